@@ -1,0 +1,62 @@
+// Two projects: plain Node for records, repositories and the platform engines,
+// and the Expo preset for anything that renders.
+const esmPackages = [
+  'firebase',
+  '@firebase',
+  'gifted-charts-core',
+  'react-native-gifted-charts',
+  'quill-delta',
+  'date-fns',
+  'js-md5',
+  'ably',
+  'react-native-reorderable-list',
+  'react-native-calendars',
+  '@react-native',
+  'react-native',
+  'expo',
+  '@expo',
+  'expo-[a-z-]+',
+  '@react-navigation',
+  'react-native-[a-z-]+',
+].join('|');
+
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages})/)`];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  cacheDirectory: '<rootDir>/.cache/jest',
+  projects: [
+    {
+      displayName: 'unit',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: ['\\.contract\\.test\\.ts$'],
+      transform: {
+        '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+      },
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest.unit.setup.ts'],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      transform: {
+        '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+      },
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest.unit.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    },
+    {
+      displayName: 'contract',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.contract.test.ts'],
+      transform: {
+        '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+      },
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest.unit.setup.ts'],
+    },
+  ],
+};

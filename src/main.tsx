@@ -1,0 +1,12 @@
+import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+
+function Placeholder() {
+  return (
+    <View>
+      <Text>Starting</Text>
+    </View>
+  );
+}
+
+registerRootComponent(Placeholder);

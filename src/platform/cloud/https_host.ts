@@ -1,0 +1,13 @@
+// The platform's HTTPS functions host. Adapters: fetch_https_host.ts and local/local_https_host.ts.
+
+export interface HttpsResponse {
+  readonly status: number;
+  readonly body: unknown;
+}
+
+export interface HttpsHost {
+  /** Posts JSON to a path of the host (for example "/events/resetPassword"). */
+  post(path: string, json: unknown, headers?: Record<string, string>): Promise<HttpsResponse>;
+  /** The full address of a path of the host, for pages opened in the browser. */
+  url(path: string): string;
+}
