@@ -1,0 +1,52 @@
+// A record that can be drawn as a tile, with the presentation keys every tile document carries.
+import type { DocumentData } from '../../platform/cloud/database';
+import { FirebaseObject, DEFAULT_ORDER } from './firebase_object';
+import { asDouble, orNull, readBool, readEnum, readInt, readText, readTextList, optional } from './readers';
+import { TILE_SIZE_NAMES, TileSize } from './tile_size';
+import type { TileView, TileViewArgs } from './tile_view_args';
+
+export const DEFAULT_BORDER_RADIUS = 16.0;
+
+export abstract class TileObject extends FirebaseObject {
+  title?: string;
+  /** Kinds without a stored subtitle leave it absent. */
+  subtitle?: string;
+  richTitle?: string;
+  richSubtitle?: string;
+  checkOff = false;
+  fullWidth = false;
+  borderRadius?: number;
+  hasShadow = true;
+  size: TileSize = TileSize.large;
+
+  /** The record's tile with its default tap action. */
+  abstract getView(args?: TileViewArgs): TileView;
+
+  /** Reads the keys common to every tile document (order and tags included). */
+  protected readTileKeys(data: DocumentData): void {
+    this.order = readInt(data, 'order') ?? DEFAULT_ORDER;
+    this.tags = readTextList(data, 'tags');
+    this.richTitle = readText(data, 'richTitle');
+    this.richSubtitle = readText(data, 'richSubtitle');
+    this.checkOff = readBool(data, 'checkOff') ?? false;
+    this.fullWidth = readBool(data, 'fullWidth') ?? false;
+    this.borderRadius = optional(data, 'borderRadius', asDouble) ?? DEFAULT_BORDER_RADIUS;
+    this.hasShadow = readBool(data, 'hasShadow') ?? true;
+    this.size = readEnum(data, 'size', TILE_SIZE_NAMES) ?? TileSize.large;
+  }
+
+  /** The common keys of the document form. */
+  protected tileKeysJson(): DocumentData {
+    return {
+      order: this.order,
+      tags: [...this.tags],
+      richTitle: orNull(this.richTitle),
+      richSubtitle: orNull(this.richSubtitle),
+      checkOff: this.checkOff,
+      fullWidth: this.fullWidth,
+      borderRadius: orNull(this.borderRadius),
+      hasShadow: this.hasShadow,
+      size: this.size,
+    };
+  }
+}
