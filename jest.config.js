@@ -1,5 +1,9 @@
 // Two projects: plain Node for records, repositories and the platform engines,
 // and the Expo preset for anything that renders.
+// Every test runs in a zone with daylight-saving changes; set here so that the workers inherit it
+// (a setup file only changes the sandbox's copy of the environment).
+process.env.TZ = 'America/New_York';
+
 const esmPackages = [
   'firebase',
   '@firebase',

@@ -2,6 +2,7 @@
 // a missing or null optional key takes its default, a missing required key fails,
 // and a value of the wrong type fails with a clear error.
 import { Timestamp, type DocumentData } from '../../platform/cloud/database';
+import { parseColor, type Color } from './color';
 import { RecordReadError } from './record_read_error';
 
 /** Converts one stored value (never null or undefined) or throws. */
@@ -58,6 +59,16 @@ export const asMap: ValueReader<DocumentData> = (value, key) => {
   return value as DocumentData;
 };
 
+/** A colour stored as "#" and hexadecimal digits. */
+export const asColor: ValueReader<Color> = (value, key) => {
+  const text = asText(value, key);
+  try {
+    return parseColor(text);
+  } catch {
+    throw new RecordReadError(key, 'a colour "#rrggbb"', value);
+  }
+};
+
 export function asListOf<T>(readElement: ValueReader<T>): ValueReader<T[]> {
   return (value, key) => {
     if (!Array.isArray(value)) throw new RecordReadError(key, 'an array', value);
@@ -82,6 +93,10 @@ export const readDouble = (data: DocumentData, key: string) => optional(data, ke
 export const readBool = (data: DocumentData, key: string) => optional(data, key, asBool);
 export const readTimestamp = (data: DocumentData, key: string) => optional(data, key, asTimestamp);
 export const readMap = (data: DocumentData, key: string) => optional(data, key, asMap);
+
+/** A stored colour; missing or null reads as the standard blue. */
+export const readColor = (data: DocumentData, key: string) =>
+  optional(data, key, asColor) ?? parseColor(undefined);
 
 export function readList<T>(data: DocumentData, key: string, readElement: ValueReader<T>): T[] | undefined {
   return optional(data, key, asListOf(readElement));

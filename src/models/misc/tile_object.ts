@@ -2,6 +2,7 @@
 import type { DocumentData } from '../../platform/cloud/database';
 import { FirebaseObject, DEFAULT_ORDER } from './firebase_object';
 import { asDouble, orNull, readBool, readEnum, readInt, readText, readTextList, optional } from './readers';
+import { richTextAsLine } from './rich_text';
 import { TILE_SIZE_NAMES, TileSize } from './tile_size';
 import type { TileView, TileViewArgs } from './tile_view_args';
 
@@ -18,6 +19,16 @@ export abstract class TileObject extends FirebaseObject {
   borderRadius?: number;
   hasShadow = true;
   size: TileSize = TileSize.large;
+
+  /** The title as plain text: the rich title when it is not empty, else the title in upper case. */
+  get plainTitle(): string {
+    return this.richTitle ? richTextAsLine(this.richTitle) : (this.title?.toUpperCase() ?? '');
+  }
+
+  /** The subtitle as plain text: the rich subtitle when it is not empty, else the subtitle as it is. */
+  get plainSubtitle(): string {
+    return this.richSubtitle ? richTextAsLine(this.richSubtitle) : (this.subtitle ?? '');
+  }
 
   /** The record's tile with its default tap action. */
   abstract getView(args?: TileViewArgs): TileView;
