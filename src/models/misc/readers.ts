@@ -76,6 +76,22 @@ export function asListOf<T>(readElement: ValueReader<T>): ValueReader<T[]> {
   };
 }
 
+/** A map whose every value passes the value reader. */
+export function asMapOf<T>(readValue: ValueReader<T>): ValueReader<Record<string, T>> {
+  return (value, key) =>
+    Object.fromEntries(
+      Object.entries(asMap(value, key)).map(([name, element]) => [
+        name,
+        readValue(element, `${key}.${name}`),
+      ]),
+    );
+}
+
+/** The stored-name table of a string enumeration whose values are its stored names. */
+export function storedNamesOf<T extends string>(enumeration: Record<string, T>): ReadonlyMap<string, T> {
+  return new Map(Object.values(enumeration).map((value) => [value, value]));
+}
+
 /** An enumeration by its stored names; unknown text fails unless a fallback is given. */
 export function asEnum<T>(storedNames: ReadonlyMap<string, T>, fallback?: T): ValueReader<T> {
   return (value, key) => {

@@ -1,3 +1,5 @@
+import { storedNamesOf } from './readers';
+
 export enum TileSize {
   half = 'half',
   small = 'small',
@@ -5,6 +7,4 @@ export enum TileSize {
   large = 'large',
 }
 
-export const TILE_SIZE_NAMES: ReadonlyMap<string, TileSize> = new Map(
-  Object.values(TileSize).map((size) => [size, size]),
-);
+export const TILE_SIZE_NAMES = storedNamesOf(TileSize);
