@@ -2,52 +2,55 @@
 // Nothing secret lives here: keys come from the environment of the build.
 import type { ExpoConfig } from 'expo/config';
 
-const env = process.env;
+export type BackendKind = 'local' | 'firebase';
 
-const buildSettings = {
-  /** The coach's app document under "apps/". */
-  appId: env.APP_ID ?? 'demo-coach',
-  /** "local" runs on the embedded backend; "firebase" on the cloud project of the options below. */
-  backend: env.BACKEND === 'firebase' ? 'firebase' : 'local',
-  cloudOptions: {
-    apiKey: env.FIREBASE_API_KEY ?? '',
-    appId: env.FIREBASE_APP_ID ?? '',
-    messagingSenderId: env.FIREBASE_SENDER_ID ?? '',
-    projectId: env.FIREBASE_PROJECT_ID ?? 'demo-coach-app',
-    storageBucket: env.FIREBASE_STORAGE_BUCKET ?? '',
-  },
-  /** Address every upload is stored under (gs:// form). */
-  storageBucketUrl: env.STORAGE_BUCKET_URL ?? '',
-  /** The platform's HTTPS functions host. */
-  functionsHost: env.FUNCTIONS_HOST ?? 'https://functions.invalid',
-  /** An app id that reads the test app's document instead of its own. */
-  reservedAliasId: env.RESERVED_ALIAS_ID ?? 'alias-app',
-  /** The test app's document id; automatic sign-in is skipped in it. */
-  testAppId: env.TEST_APP_ID ?? 'test-app',
-  /** The customer every non-administrator shares inside an example app. */
-  demoCustomerEmail: env.DEMO_CUSTOMER_EMAIL ?? 'demo@example.com',
-  /** Emulator hosts for a "firebase" build, as host:port. */
-  firestoreEmulatorHost: env.FIRESTORE_EMULATOR_HOST ?? '',
-  authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST ?? '',
-  /** Realtime messaging key and live-video app id. */
-  ablyKey: env.ABLY_KEY ?? '',
-  agoraAppId: env.AGORA_APP_ID ?? '',
-};
+/** The build settings of an environment; unset variables take the demo build's values. */
+export function readBuildSettings(env: Record<string, string | undefined>) {
+  return {
+    /** The coach's app document under "apps/". */
+    appId: env.APP_ID ?? 'demo-coach',
+    /** "local" runs on the embedded backend; "firebase" on the cloud project of the options below. */
+    backend: (env.BACKEND === 'firebase' ? 'firebase' : 'local') as BackendKind,
+    cloudOptions: {
+      apiKey: env.FIREBASE_API_KEY ?? '',
+      appId: env.FIREBASE_APP_ID ?? '',
+      messagingSenderId: env.FIREBASE_SENDER_ID ?? '',
+      projectId: env.FIREBASE_PROJECT_ID ?? 'demo-coach-app',
+      storageBucket: env.FIREBASE_STORAGE_BUCKET ?? '',
+    },
+    /** Address every upload is stored under (gs:// form). */
+    storageBucketUrl: env.STORAGE_BUCKET_URL ?? '',
+    /** The platform's HTTPS functions host. */
+    functionsHost: env.FUNCTIONS_HOST ?? 'https://functions.invalid',
+    /** An app id that reads the test app's document instead of its own. */
+    reservedAliasId: env.RESERVED_ALIAS_ID ?? 'alias-app',
+    /** The test app's document id; automatic sign-in is skipped in it. */
+    testAppId: env.TEST_APP_ID ?? 'test-app',
+    /** The customer every non-administrator shares inside an example app. */
+    demoCustomerEmail: env.DEMO_CUSTOMER_EMAIL ?? 'demo@example.com',
+    /** Emulator hosts for a "firebase" build, as host:port. */
+    firestoreEmulatorHost: env.FIRESTORE_EMULATOR_HOST ?? '',
+    authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST ?? '',
+    /** Realtime messaging key and live-video app id. */
+    ablyKey: env.ABLY_KEY ?? '',
+    agoraAppId: env.AGORA_APP_ID ?? '',
+  };
+}
 
-export type BuildSettings = typeof buildSettings;
+export type BuildSettings = ReturnType<typeof readBuildSettings>;
 
 const config: ExpoConfig = {
-  name: env.APP_NAME ?? 'Coach',
+  name: process.env.APP_NAME ?? 'Coach',
   slug: 'coach-app',
   version: '1.0.0',
   orientation: 'portrait',
   scheme: 'coachapp',
   userInterfaceStyle: 'automatic',
-  ios: { buildNumber: env.BUILD_NUMBER ?? '1' },
-  android: { versionCode: Number(env.BUILD_NUMBER ?? '1') },
+  ios: { buildNumber: process.env.BUILD_NUMBER ?? '1' },
+  android: { versionCode: Number(process.env.BUILD_NUMBER ?? '1') },
   web: { bundler: 'metro', output: 'single' },
   plugins: [],
-  extra: { buildSettings },
+  extra: { buildSettings: readBuildSettings(process.env) },
 };
 
 export default config;
