@@ -1,0 +1,129 @@
+// The app's theme settings (font, dark mode, home navigation style), observable by the screens.
+import { DisplayType } from '../models/misc/display_type';
+import { readBool, readText } from '../models/misc/readers';
+import type { DocumentData } from '../platform/cloud/database';
+import { createTextTheme, type TextTheme } from '../views/app/text_theme';
+import { getAppReference } from './cloud_instances';
+
+export const DEFAULT_FONT = 'Inter';
+
+/** "drawer" in any mix of capitals is the drawer; anything else, or nothing, the bottom bar. */
+export function readDisplayType(value: unknown): DisplayType {
+  return typeof value === 'string' && value.toUpperCase() === 'DRAWER'
+    ? DisplayType.drawer
+    : DisplayType.bottomNav;
+}
+
+export class StyleRepo {
+  private static shared: StyleRepo | undefined;
+
+  static get instance(): StyleRepo {
+    StyleRepo.shared ??= new StyleRepo();
+    return StyleRepo.shared;
+  }
+
+  private fontName: string | undefined;
+  private dark: boolean | undefined;
+  private theme: TextTheme | undefined;
+  private display = DisplayType.bottomNav;
+  private readonly listeners = new Set<() => void>();
+  private changes = 0;
+
+  private constructor() {}
+
+  /** The font family of every text style; absent until the first theme is built. */
+  get font(): string | undefined {
+    return this.fontName;
+  }
+
+  set font(font: string | undefined) {
+    this.fontName = font;
+    this.theme = this.buildTextTheme(this.dark ?? true);
+    this.notify();
+  }
+
+  /** Dark or light theme; absent counts as dark. */
+  get darkMode(): boolean | undefined {
+    return this.dark;
+  }
+
+  set darkMode(darkMode: boolean | undefined) {
+    this.dark = darkMode;
+    this.textTheme = this.buildTextTheme(darkMode ?? true);
+    this.notify();
+  }
+
+  /** The text theme; built in "Inter" and the current dark mode the first time it is asked for. */
+  get textTheme(): TextTheme {
+    if (this.theme === undefined) {
+      this.fontName = DEFAULT_FONT;
+      this.theme = this.buildTextTheme(this.dark ?? true);
+    }
+    return this.theme;
+  }
+
+  set textTheme(textTheme: TextTheme) {
+    this.theme = textTheme;
+    this.notify();
+  }
+
+  get displayType(): DisplayType {
+    return this.display;
+  }
+
+  set displayType(displayType: DisplayType) {
+    this.display = displayType;
+    this.notify();
+  }
+
+  /**
+   * Reads the theme document of the current app. Without one the font and navigation return to
+   * their defaults and the dark mode stays as it is. A value of the wrong type fails the read
+   * before anything changes.
+   */
+  async loadStyles(): Promise<void> {
+    const snapshot = await this.stylesReference().get();
+    if (!snapshot.exists) {
+      this.font = DEFAULT_FONT;
+      this.displayType = DisplayType.bottomNav;
+      return;
+    }
+    const data: DocumentData = snapshot.data() ?? {};
+    const font = readText(data, 'font') ?? DEFAULT_FONT;
+    const darkMode = readBool(data, 'darkMode') ?? true;
+    this.font = font;
+    this.darkMode = darkMode;
+    this.displayType = readDisplayType(data.displayType);
+  }
+
+  /** Merge-writes font, navigation style and dark mode (absent as true); errors reach the caller. */
+  saveStyles(): Promise<void> {
+    if (this.fontName === undefined) throw new Error('No font has been chosen.');
+    return this.stylesReference().set(
+      { font: this.fontName, displayType: this.display, darkMode: this.dark ?? true },
+      { merge: true },
+    );
+  }
+
+  /** Calls back after every change; answers the function that stops it. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Counts the changes, so a screen can tell that the theme changed. */
+  getChangeCount = (): number => this.changes;
+
+  private buildTextTheme(darkMode: boolean): TextTheme {
+    return createTextTheme(darkMode, this.fontName ?? DEFAULT_FONT);
+  }
+
+  private stylesReference() {
+    return getAppReference().collection('theme').doc('styles');
+  }
+
+  private notify(): void {
+    this.changes += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
