@@ -3,6 +3,7 @@ import { DisplayType } from '../models/misc/display_type';
 import { readBool, readText } from '../models/misc/readers';
 import type { DocumentData } from '../platform/cloud/database';
 import { createTextTheme, type TextTheme } from '../views/app/text_theme';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { getAppReference } from './cloud_instances';
 
 export const DEFAULT_FONT = 'Inter';
@@ -14,7 +15,7 @@ export function readDisplayType(value: unknown): DisplayType {
     : DisplayType.bottomNav;
 }
 
-export class StyleRepo {
+export class StyleRepo extends ChangeNotifier {
   private static shared: StyleRepo | undefined;
 
   static get instance(): StyleRepo {
@@ -26,10 +27,9 @@ export class StyleRepo {
   private dark: boolean | undefined;
   private theme: TextTheme | undefined;
   private display = DisplayType.bottomNav;
-  private readonly listeners = new Set<() => void>();
-  private changes = 0;
-
-  private constructor() {}
+  private constructor() {
+    super();
+  }
 
   /** The font family of every text style; absent until the first theme is built. */
   get font(): string | undefined {
@@ -39,7 +39,7 @@ export class StyleRepo {
   set font(font: string | undefined) {
     this.fontName = font;
     this.theme = this.buildTextTheme(this.dark ?? true);
-    this.notify();
+    this.notifyListeners();
   }
 
   /** Dark or light theme; absent counts as dark. */
@@ -50,7 +50,7 @@ export class StyleRepo {
   set darkMode(darkMode: boolean | undefined) {
     this.dark = darkMode;
     this.textTheme = this.buildTextTheme(darkMode ?? true);
-    this.notify();
+    this.notifyListeners();
   }
 
   /** The text theme; built in "Inter" and the current dark mode the first time it is asked for. */
@@ -64,7 +64,7 @@ export class StyleRepo {
 
   set textTheme(textTheme: TextTheme) {
     this.theme = textTheme;
-    this.notify();
+    this.notifyListeners();
   }
 
   get displayType(): DisplayType {
@@ -73,7 +73,7 @@ export class StyleRepo {
 
   set displayType(displayType: DisplayType) {
     this.display = displayType;
-    this.notify();
+    this.notifyListeners();
   }
 
   /**
@@ -105,25 +105,11 @@ export class StyleRepo {
     );
   }
 
-  /** Calls back after every change; answers the function that stops it. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Counts the changes, so a screen can tell that the theme changed. */
-  getChangeCount = (): number => this.changes;
-
   private buildTextTheme(darkMode: boolean): TextTheme {
     return createTextTheme(darkMode, this.fontName ?? DEFAULT_FONT);
   }
 
   private stylesReference() {
     return getAppReference().collection('theme').doc('styles');
-  }
-
-  private notify(): void {
-    this.changes += 1;
-    for (const listener of [...this.listeners]) listener();
   }
 }
