@@ -1,9 +1,7 @@
-import { createElement, type ReactElement } from 'react';
 import type { DocumentData } from '../../platform/cloud/database';
-import { registerPage, setPageNavigator } from '../misc/page_registry';
 import { RecordReadError } from '../misc/record_read_error';
 import { fakeSnapshot } from '../misc/test_snapshot';
-import { registerTile } from '../misc/tile_registry';
+import { drawnTile, installTestViews } from '../misc/test_views';
 import { TileSize } from '../misc/tile_size';
 import { Meal } from './meal';
 
@@ -121,26 +119,11 @@ describe('Meal.toLoggableItem', () => {
 });
 
 describe('Meal tile', () => {
-  const drawn: { name: string; size?: TileSize; onTap?: () => void }[] = [];
-  const pushed: ReactElement[] = [];
-  const unregister = [
-    registerTile('PhotoTile', ({ size, onTap }) => {
-      drawn.push({ name: 'PhotoTile', size, onTap });
-      return createElement('photo');
-    }),
-    registerTile('CarouselTile', ({ onTap }) => {
-      drawn.push({ name: 'CarouselTile', onTap });
-      return createElement('carousel');
-    }),
-    registerPage('MealPage', ({ meal }) => createElement('meal-page', { title: meal.title })),
-    setPageNavigator((page) => pushed.push(page)),
-  ];
-
+  const views = installTestViews();
   afterEach(() => {
-    drawn.length = 0;
-    pushed.length = 0;
+    views.opened.length = 0;
   });
-  afterAll(() => unregister.forEach((remove) => remove()));
+  afterAll(() => views.uninstall());
 
   it.each<[TileSize | undefined, string, TileSize | undefined]>([
     [undefined, 'PhotoTile', TileSize.small],
@@ -148,19 +131,21 @@ describe('Meal tile', () => {
     [TileSize.medium, 'PhotoTile', TileSize.medium],
     [TileSize.large, 'PhotoTile', TileSize.large],
   ])('asked for size %p is a %s of size %p', (size, name, drawnSize) => {
-    new Meal({ title: 'Soup' }).getView({ size });
-    expect(drawn).toEqual([{ name, size: drawnSize, onTap: expect.any(Function) }]);
+    const meal = new Meal({ title: 'Soup' });
+    const tile = drawnTile(meal.getView({ size }));
+    expect(tile.name).toBe(name);
+    expect(tile.args).toMatchObject({ record: meal, onTap: expect.any(Function) });
+    expect((tile.args as { size?: TileSize }).size).toBe(drawnSize);
   });
 
   it('opens the recipe page of the meal on a tap', () => {
-    new Meal({ title: 'Soup' }).getView();
-    drawn[0].onTap?.();
-    expect(pushed.map((page) => page.props)).toEqual([{ title: 'Soup' }]);
+    const meal = new Meal({ title: 'Soup' });
+    drawnTile(meal.getView()).args.onTap?.();
+    expect(views.opened).toEqual([{ name: 'MealPage', args: { meal } }]);
   });
 
   it("uses the caller's tap instead", () => {
     const onTap = jest.fn();
-    new Meal().getView({ onTap, size: TileSize.half });
-    expect(drawn[0].onTap).toBe(onTap);
+    expect(drawnTile(new Meal().getView({ onTap, size: TileSize.half })).args.onTap).toBe(onTap);
   });
 });

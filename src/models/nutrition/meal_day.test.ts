@@ -1,9 +1,7 @@
-import { createElement, type ReactElement } from 'react';
 import type { DocumentData } from '../../platform/cloud/database';
-import { registerPage, setPageNavigator } from '../misc/page_registry';
 import { RecordReadError } from '../misc/record_read_error';
 import { fakeSnapshot } from '../misc/test_snapshot';
-import { registerTile } from '../misc/tile_registry';
+import { drawnTile, installTestViews } from '../misc/test_views';
 import { TileSize } from '../misc/tile_size';
 import { MealDay } from './meal_day';
 
@@ -59,29 +57,21 @@ describe('MealDay reader and writer', () => {
 });
 
 describe('MealDay tile', () => {
-  const drawn: { size?: TileSize; onTap?: () => void }[] = [];
-  const pushed: ReactElement[] = [];
-  const unregister = [
-    registerTile('PhotoTile', ({ size, onTap }) => {
-      drawn.push({ size, onTap });
-      return createElement('photo');
-    }),
-    registerPage('NutritionDayView', ({ day }) => createElement('day-page', { title: day.title })),
-    setPageNavigator((page) => pushed.push(page)),
-  ];
-  afterAll(() => unregister.forEach((remove) => remove()));
+  const views = installTestViews();
+  afterAll(() => views.uninstall());
 
   it.each([TileSize.half, TileSize.large, undefined])(
     'is a row that opens the day when asked for %p',
     (size) => {
-      drawn.length = 0;
-      pushed.length = 0;
+      views.opened.length = 0;
       const callersTap = jest.fn();
-      new MealDay([], { title: 'Day 1' }).getView({ size, onTap: callersTap });
-      expect(drawn).toEqual([{ size: TileSize.small, onTap: expect.any(Function) }]);
-      drawn[0].onTap?.();
+      const day = new MealDay([], { title: 'Day 1' });
+      const tile = drawnTile(day.getView({ size, onTap: callersTap }));
+      expect(tile.name).toBe('PhotoTile');
+      expect(tile.args).toMatchObject({ record: day, size: TileSize.small });
+      tile.args.onTap?.();
       expect(callersTap).not.toHaveBeenCalled();
-      expect(pushed.map((page) => page.props)).toEqual([{ title: 'Day 1' }]);
+      expect(views.opened).toEqual([{ name: 'NutritionDayView', args: { day } }]);
     },
   );
 });
