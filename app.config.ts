@@ -28,6 +28,8 @@ export function readBuildSettings(env: Record<string, string | undefined>) {
     testAppId: env.TEST_APP_ID ?? 'test-app',
     /** The customer every non-administrator shares inside an example app. */
     demoCustomerEmail: env.DEMO_CUSTOMER_EMAIL ?? 'demo@example.com',
+    /** Host of the avatar service that gives a picture for a customer's e-mail. */
+    avatarHost: env.AVATAR_HOST ?? 'www.gravatar.com',
     /** Emulator hosts for a "firebase" build, as host:port. */
     firestoreEmulatorHost: env.FIRESTORE_EMULATOR_HOST ?? '',
     authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST ?? '',
