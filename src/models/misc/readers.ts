@@ -114,6 +114,11 @@ export const readMap = (data: DocumentData, key: string) => optional(data, key, 
 export const readColor = (data: DocumentData, key: string) =>
   optional(data, key, asColor) ?? parseColor(undefined);
 
+/** The small picture: the stored "thumbnail", or "imageUrl" when that is missing or empty. */
+export function readThumbnail(data: DocumentData): string | undefined {
+  return readText(data, 'thumbnail') || readText(data, 'imageUrl');
+}
+
 export function readList<T>(data: DocumentData, key: string, readElement: ValueReader<T>): T[] | undefined {
   return optional(data, key, asListOf(readElement));
 }

@@ -1,0 +1,63 @@
+// The pages that records open on a tap. Screen modules register a builder for their page when
+// they load and the app shell installs the navigator, so records never import a screen and stay
+// usable without a user interface. A tap on a page that nobody registered does nothing.
+import type { ReactElement } from 'react';
+import type { ExerciseAssignment } from '../exercise/exercise_assignment';
+import type { ExerciseDay } from '../exercise/exercise_day';
+import type { Program } from '../programs/program';
+import type { ItemType } from './item_type';
+import { NamedBuilders } from './named_builders';
+
+/**
+ * Each page a record can open, with what the record hands it.
+ * Records of other modules add their pages here by declaration merging.
+ */
+export interface PageArguments {
+  /** The list page of a video or PDF library. */
+  LibraryView: { readonly program: Program; readonly type: ItemType };
+  /** The full-screen video player. */
+  VideoPlayer: { readonly url: string; readonly muted: boolean };
+  PDFView: { readonly url?: string; readonly title?: string };
+  /** The embedded web page. */
+  TrellikWebView: { readonly initialUrl: string; readonly title: string; readonly showAppBar: boolean };
+  /** A folder or course as a full page. */
+  FolderView: { readonly program: Program };
+  /** An article, or a lesson with its completion control. */
+  DocumentView: { readonly program: Program; readonly isLesson: boolean };
+  /** A fitness program with its weeks and days. */
+  ProgramView: { readonly program: Program };
+  /** The workout player of one assignment. */
+  ExercisePage: { readonly assignment: ExerciseAssignment };
+  ExerciseDayView: { readonly day: ExerciseDay };
+}
+
+export type PageName = keyof PageArguments;
+export type PageBuilder<N extends PageName> = (args: PageArguments[N]) => ReactElement;
+/** Pushes a page onto the app's page stack. */
+export type PageNavigator = (page: ReactElement) => void;
+
+const pages = new NamedBuilders<PageArguments, ReactElement>();
+let navigator: PageNavigator | undefined;
+
+/** Registers the builder of a page; the answer takes it out again. */
+export function registerPage<N extends PageName>(name: N, build: PageBuilder<N>): () => void {
+  return pages.register(name, build);
+}
+
+/** Installs the navigator that pushes pages; the answer takes it out again. */
+export function setPageNavigator(navigate: PageNavigator): () => void {
+  navigator = navigate;
+  return () => {
+    if (navigator === navigate) navigator = undefined;
+  };
+}
+
+/** Pushes the named page; answers false, doing nothing, when the page or the navigator is missing. */
+export function openPage<N extends PageName>(name: N, args: PageArguments[N]): boolean {
+  const navigate = navigator;
+  if (!navigate) return false;
+  const page = pages.build(name, args);
+  if (!page) return false;
+  navigate(page);
+  return true;
+}
