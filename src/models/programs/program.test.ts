@@ -8,8 +8,6 @@ import { TileSize } from '../misc/tile_size';
 import type { TileAction } from '../misc/tile_view_args';
 import { Program } from './program';
 
-jest.mock('../../network/user_repo', () => ({ UserRepo: { instance: { adminMode: false } } }));
-
 const read = (json: DocumentData) => Program.fromJson(json);
 
 describe('Program reading', () => {

@@ -1,6 +1,7 @@
 import type { DocumentData } from '../../platform/cloud/database';
 import { colorFromArgb, STANDARD_BLUE } from '../misc/color';
 import { RecordReadError } from '../misc/record_read_error';
+import { LocalDatabase } from '../../platform/cloud/local/local_database';
 import { fakeSnapshot } from '../misc/test_snapshot';
 import { Section } from './section';
 
@@ -56,5 +57,19 @@ describe('Section', () => {
     section.daysUntilUnlock = 3;
     section.startAfterSection = new Section();
     expect(section.toJson()).toEqual(stored);
+  });
+
+  it("keeps the week's day arrays when it is saved", async () => {
+    const reference = new LocalDatabase().doc('apps/a/programs/p/sections/s1');
+    await reference.set({ title: 'Week 1', exerciseDays: ['d1', 'd2'], mealDays: ['m1'] });
+    const section = Section.fromSnapshot(await reference.get());
+    section.title = 'Week one';
+    await section.saveChanges();
+    expect(await section.getIdList('exerciseDays')).toEqual(['d1', 'd2']);
+    expect((await reference.get()).data()).toMatchObject({
+      title: 'Week one',
+      mealDays: ['m1'],
+      daysDelay: null,
+    });
   });
 });

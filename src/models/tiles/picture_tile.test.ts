@@ -10,8 +10,6 @@ import { SearchBarTile } from './search_bar_tile';
 import { TextTile } from './text_tile';
 import { VideoTile } from './video_tile';
 
-jest.mock('../../network/user_repo', () => ({ UserRepo: { instance: { adminMode: false } } }));
-
 const commonKeys: DocumentData = {
   order: 5,
   tags: ['top'],

@@ -5,8 +5,6 @@ import { TileSize } from '../misc/tile_size';
 import type { TileAction } from '../misc/tile_view_args';
 import { IN_PLACE_VIDEO_ASPECT_RATIO, VideoTile } from './video_tile';
 
-jest.mock('../../network/user_repo', () => ({ UserRepo: { instance: { adminMode: false } } }));
-
 describe('VideoTile view', () => {
   const views = installTestViews();
   afterAll(views.uninstall);
