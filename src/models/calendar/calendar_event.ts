@@ -1,8 +1,8 @@
 // An event of a customer's personal calendar ("customers/{customerId}/calendarEvents").
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
 import { JSONFBDate } from '../misc/date_converters';
-import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from '../misc/firebase_object';
-import { asText, orNull, readInt, readText, readTextList, required, storedValue } from '../misc/readers';
+import { bindToSnapshot, existingData, FirebaseObject } from '../misc/firebase_object';
+import { asText, orNull, readText, required, storedValue } from '../misc/readers';
 
 export interface CalendarEventInit {
   title: string;
@@ -46,15 +46,13 @@ export class CalendarEvent extends FirebaseObject {
       endDate: JSONFBDate.fromJson(storedValue(json, 'endDate'), 'endDate'),
       programId: readText(json, 'programId'),
     });
-    event.order = readInt(json, 'order') ?? DEFAULT_ORDER;
-    event.tags = readTextList(json, 'tags');
+    event.readBaseKeys(json);
     return event;
   }
 
   toJson(): DocumentData {
     return {
-      order: this.order,
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       title: this.title,
       description: this.description,
       startDate: JSONFBDate.toJson(this.startDate),

@@ -2,17 +2,8 @@
 // ("liveStreams/{streamId}/comments").
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
 import { JSONFBDate } from '../misc/date_converters';
-import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from '../misc/firebase_object';
-import {
-  asText,
-  orNull,
-  readBool,
-  readInt,
-  readText,
-  readTextList,
-  required,
-  storedValue,
-} from '../misc/readers';
+import { bindToSnapshot, existingData, FirebaseObject } from '../misc/firebase_object';
+import { asText, orNull, readBool, readText, required, storedValue } from '../misc/readers';
 
 export interface CommentInit {
   email: string;
@@ -78,15 +69,13 @@ export class Comment extends FirebaseObject {
       hidden: readBool(json, 'hidden') ?? false,
       reported: readBool(json, 'reported') ?? false,
     });
-    comment.order = readInt(json, 'order') ?? DEFAULT_ORDER;
-    comment.tags = readTextList(json, 'tags');
+    comment.readBaseKeys(json);
     return comment;
   }
 
   toJson(): DocumentData {
     return {
-      order: this.order,
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       text: this.text,
       name: orNull(this.name),
       email: this.email,

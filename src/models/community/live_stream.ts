@@ -2,14 +2,13 @@
 // leaving, and removed viewers, change the stored arrays directly, never these lists in memory.
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
 import { JSONMessageTime, JSONNullableTime } from '../misc/date_converters';
-import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from '../misc/firebase_object';
+import { bindToSnapshot, existingData, FirebaseObject } from '../misc/firebase_object';
 import {
   asBool,
   asInt,
   asText,
   orNull,
   readBool,
-  readInt,
   readMap,
   readText,
   readTextList,
@@ -100,15 +99,13 @@ export class LiveStream extends FirebaseObject {
       blockedUsers: readTextList(json, 'blockedUsers'),
       config: readMap(json, 'config'),
     });
-    stream.order = readInt(json, 'order') ?? DEFAULT_ORDER;
-    stream.tags = readTextList(json, 'tags');
+    stream.readBaseKeys(json);
     return stream;
   }
 
   toJson(): DocumentData {
     return {
-      order: this.order,
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       userId: this.userId,
       agoraUid: this.agoraUid,
       userName: this.userName,

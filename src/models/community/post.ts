@@ -2,18 +2,8 @@
 // writer's profile at the time of writing, the user name with no-break spaces.
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
 import { JSONFBDate } from '../misc/date_converters';
-import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from '../misc/firebase_object';
-import {
-  asListOf,
-  asText,
-  orNull,
-  readBool,
-  readInt,
-  readText,
-  readTextList,
-  required,
-  storedValue,
-} from '../misc/readers';
+import { bindToSnapshot, existingData, FirebaseObject } from '../misc/firebase_object';
+import { asListOf, asText, orNull, readBool, readText, required, storedValue } from '../misc/readers';
 
 export interface PostInit {
   audioUrl: string | undefined;
@@ -94,8 +84,7 @@ export class Post extends FirebaseObject {
       reported: readBool(json, 'reported') ?? false,
       hidden: readBool(json, 'hidden') ?? false,
     });
-    post.order = readInt(json, 'order') ?? DEFAULT_ORDER;
-    post.tags = readTextList(json, 'tags');
+    post.readBaseKeys(json);
     post.likes = required(json, 'likes', asListOf(asText));
     post.comments = required(json, 'comments', asListOf(asText));
     return post;
@@ -103,8 +92,7 @@ export class Post extends FirebaseObject {
 
   toJson(): DocumentData {
     return {
-      order: this.order,
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       text: this.text,
       time: JSONFBDate.toJson(this.time),
       image: orNull(this.image),

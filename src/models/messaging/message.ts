@@ -2,17 +2,8 @@
 // speaks as one party whose id is "admin".
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
 import { JSONMessageTime } from '../misc/date_converters';
-import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from '../misc/firebase_object';
-import {
-  asText,
-  orNull,
-  readBool,
-  readInt,
-  readText,
-  readTextList,
-  required,
-  storedValue,
-} from '../misc/readers';
+import { bindToSnapshot, existingData, FirebaseObject } from '../misc/firebase_object';
+import { asText, orNull, readBool, readText, required, storedValue } from '../misc/readers';
 
 export interface MessageInit {
   message: string;
@@ -68,15 +59,13 @@ export class Message extends FirebaseObject {
       read: readBool(json, 'read') ?? true,
       time: JSONMessageTime.fromJson(storedValue(json, 'time')),
     });
-    message.order = readInt(json, 'order') ?? DEFAULT_ORDER;
-    message.tags = readTextList(json, 'tags');
+    message.readBaseKeys(json);
     return message;
   }
 
   toJson(): DocumentData {
     return {
-      order: this.order,
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       fromId: orNull(this.fromId),
       toId: this.toId,
       imageUrl: orNull(this.imageUrl),

@@ -6,7 +6,7 @@ import {
   type DocumentReference,
   type DocumentSnapshot,
 } from '../../platform/cloud/database';
-import { asListOf, asText, optional } from './readers';
+import { asListOf, asText, optional, readInt, readTextList } from './readers';
 import { RecordReadError } from './record_read_error';
 
 export const DEFAULT_ORDER = 999;
@@ -59,6 +59,17 @@ export abstract class FirebaseObject {
   async getSubCollection<T>(name: string, build: (snapshot: DocumentSnapshot) => T): Promise<T[]> {
     const query = await this.requireReference().collection(name).get();
     return query.docs.map(build);
+  }
+
+  /** Reads the keys every record document carries: "order" (999 when missing) and "tags". */
+  protected readBaseKeys(data: DocumentData): void {
+    this.order = readInt(data, 'order') ?? DEFAULT_ORDER;
+    this.tags = readTextList(data, 'tags');
+  }
+
+  /** The keys every record document carries. */
+  protected baseKeysJson(): { order: number; tags: string[] } {
+    return { order: this.order, tags: [...this.tags] };
   }
 
   /** Copies the document binding of `from` onto `to`. */

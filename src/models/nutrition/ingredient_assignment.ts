@@ -1,7 +1,7 @@
 // A meal's reference to a library ingredient with a quantity text ("meals/{mealId}/ingredients").
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
 import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from '../misc/firebase_object';
-import { orNull, readInt, readText, readTextList } from '../misc/readers';
+import { orNull, readText } from '../misc/readers';
 
 export class IngredientAssignment extends FirebaseObject {
   /** Id of the library ingredient. */
@@ -26,23 +26,18 @@ export class IngredientAssignment extends FirebaseObject {
   }
 
   static fromJson(json: DocumentData): IngredientAssignment {
-    const assignment = new IngredientAssignment(
-      readText(json, 'itemId'),
-      readInt(json, 'order') ?? DEFAULT_ORDER,
-      {
-        quantity: readText(json, 'quantity'),
-      },
-    );
-    assignment.tags = readTextList(json, 'tags');
+    const assignment = new IngredientAssignment(readText(json, 'itemId'), DEFAULT_ORDER, {
+      quantity: readText(json, 'quantity'),
+    });
+    assignment.readBaseKeys(json);
     return assignment;
   }
 
   toJson(): DocumentData {
     return {
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       itemId: orNull(this.itemId),
       quantity: orNull(this.quantity),
-      order: this.order,
     };
   }
 }

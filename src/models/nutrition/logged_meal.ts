@@ -2,8 +2,8 @@
 // food items by id.
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
 import { JSONFBDate } from '../misc/date_converters';
-import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from '../misc/firebase_object';
-import { asText, readInt, readTextList, required, storedValue } from '../misc/readers';
+import { bindToSnapshot, existingData, FirebaseObject } from '../misc/firebase_object';
+import { asText, readTextList, required, storedValue } from '../misc/readers';
 import type { MealItem } from './meal_item';
 
 export interface LoggedMealInit {
@@ -43,16 +43,14 @@ export class LoggedMeal extends FirebaseObject {
       time: JSONFBDate.fromJson(storedValue(json, 'time'), 'time'),
       date: JSONFBDate.fromJson(storedValue(json, 'date'), 'date'),
     });
-    meal.order = readInt(json, 'order') ?? DEFAULT_ORDER;
-    meal.tags = readTextList(json, 'tags');
+    meal.readBaseKeys(json);
     meal.itemIds = readTextList(json, 'itemIds');
     return meal;
   }
 
   toJson(): DocumentData {
     return {
-      order: this.order,
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       title: this.title,
       time: JSONFBDate.toJson(this.time),
       date: JSONFBDate.toJson(this.date),

@@ -1,18 +1,8 @@
 // One food that the customer ate ("customers/{customerId}/mealItems"); its amounts are those of
 // everything eaten in this entry, the servings already multiplied in.
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
-import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from '../misc/firebase_object';
-import {
-  asDouble,
-  asText,
-  optional,
-  orNull,
-  readDouble,
-  readInt,
-  readText,
-  readTextList,
-  required,
-} from '../misc/readers';
+import { bindToSnapshot, existingData, FirebaseObject } from '../misc/firebase_object';
+import { asDouble, asText, optional, orNull, readDouble, readText, required } from '../misc/readers';
 import { RecordReadError } from '../misc/record_read_error';
 import { IsoDateTime } from './iso_date_time';
 
@@ -86,15 +76,13 @@ export class MealItem extends FirebaseObject {
       servingsConsumed: readDouble(json, 'servingsConsumed'),
       imageUrl: readText(json, 'imageUrl'),
     });
-    item.order = readInt(json, 'order') ?? DEFAULT_ORDER;
-    item.tags = readTextList(json, 'tags');
+    item.readBaseKeys(json);
     return item;
   }
 
   toJson(): DocumentData {
     return {
-      order: this.order,
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       title: this.title,
       calories: this.calories,
       carbs: this.carbs,

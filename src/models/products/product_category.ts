@@ -2,7 +2,7 @@
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
 import { STANDARD_BLUE, toDBString, type Color } from '../misc/color';
 import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from '../misc/firebase_object';
-import { orNull, readColor, readInt, readText, readTextList } from '../misc/readers';
+import { orNull, readColor, readText } from '../misc/readers';
 
 export interface ProductCategoryInit {
   color?: Color;
@@ -31,18 +31,16 @@ export class ProductCategory extends FirebaseObject {
     const category = new ProductCategory({
       title: readText(json, 'title'),
       color: readColor(json, 'color'),
-      order: readInt(json, 'order') ?? DEFAULT_ORDER,
     });
-    category.tags = readTextList(json, 'tags');
+    category.readBaseKeys(json);
     return category;
   }
 
   toJson(): DocumentData {
     return {
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       title: orNull(this.title),
       color: toDBString(this.color),
-      order: this.order,
     };
   }
 }

@@ -1,8 +1,8 @@
 // A chart the customer built ("customers/{customerId}/charts"); its series are documents of
 // "charts/{chartId}/items".
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
-import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from '../misc/firebase_object';
-import { asText, readInt, readTextList, required } from '../misc/readers';
+import { bindToSnapshot, existingData, FirebaseObject } from '../misc/firebase_object';
+import { asText, required } from '../misc/readers';
 import type { ChartItem } from './chart_item';
 
 export class ChartData extends FirebaseObject {
@@ -23,12 +23,11 @@ export class ChartData extends FirebaseObject {
 
   static fromJson(json: DocumentData): ChartData {
     const chart = new ChartData(required(json, 'title', asText));
-    chart.order = readInt(json, 'order') ?? DEFAULT_ORDER;
-    chart.tags = readTextList(json, 'tags');
+    chart.readBaseKeys(json);
     return chart;
   }
 
   toJson(): DocumentData {
-    return { order: this.order, tags: [...this.tags], title: this.title };
+    return { ...this.baseKeysJson(), title: this.title };
   }
 }

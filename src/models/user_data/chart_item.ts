@@ -3,18 +3,8 @@
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
 import { DISTANCE_UNIT_NAMES, type DistanceUnit } from '../exercise/distance_unit';
 import type { Exercise } from '../exercise/exercise';
-import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from '../misc/firebase_object';
-import {
-  asEnum,
-  asText,
-  orNull,
-  readDouble,
-  readEnum,
-  readInt,
-  readTextList,
-  required,
-  storedNamesOf,
-} from '../misc/readers';
+import { bindToSnapshot, existingData, FirebaseObject } from '../misc/firebase_object';
+import { asEnum, asText, orNull, readDouble, readEnum, required, storedNamesOf } from '../misc/readers';
 import type { Goal } from './goal';
 import type { GoalEntry } from './goal_entry';
 
@@ -67,15 +57,13 @@ export class ChartItem extends FirebaseObject {
         distanceUnit: readEnum(json, 'distanceUnit', DISTANCE_UNIT_NAMES),
       },
     );
-    item.order = readInt(json, 'order') ?? DEFAULT_ORDER;
-    item.tags = readTextList(json, 'tags');
+    item.readBaseKeys(json);
     return item;
   }
 
   toJson(): DocumentData {
     return {
-      order: this.order,
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       itemType: this.itemType,
       itemId: this.itemId,
       distanceUnit: orNull(this.distanceUnit),

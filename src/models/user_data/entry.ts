@@ -3,8 +3,8 @@
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
 import { DISTANCE_UNIT_NAMES, type DistanceUnit } from '../exercise/distance_unit';
 import { JSONMessageTime } from '../misc/date_converters';
-import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from '../misc/firebase_object';
-import { orNull, readDouble, readEnum, readInt, readText, readTextList, storedValue } from '../misc/readers';
+import { bindToSnapshot, existingData, FirebaseObject } from '../misc/firebase_object';
+import { orNull, readDouble, readEnum, readInt, readText, storedValue } from '../misc/readers';
 
 export interface EntryInit {
   assignmentId?: string;
@@ -59,7 +59,6 @@ export class Entry extends FirebaseObject {
   /** An unreadable or missing date reads as 1 January 2000 and never fails. */
   static fromJson(json: DocumentData): Entry {
     const entry = new Entry(JSONMessageTime.fromJson(storedValue(json, 'date')), {
-      order: readInt(json, 'order') ?? DEFAULT_ORDER,
       weight: readDouble(json, 'weight'),
       reps: readInt(json, 'reps'),
       distance: readDouble(json, 'distance'),
@@ -69,14 +68,13 @@ export class Entry extends FirebaseObject {
       time: readDouble(json, 'time'),
       assignmentId: readText(json, 'assignmentId'),
     });
-    entry.tags = readTextList(json, 'tags');
+    entry.readBaseKeys(json);
     return entry;
   }
 
   toJson(): DocumentData {
     return {
-      tags: [...this.tags],
-      order: this.order,
+      ...this.baseKeysJson(),
       weight: orNull(this.weight),
       reps: orNull(this.reps),
       distance: orNull(this.distance),

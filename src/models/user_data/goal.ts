@@ -2,8 +2,8 @@
 // ("customers/{customerId}/customGoals").
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
 import { STANDARD_BLUE, toDBString, type Color } from '../misc/color';
-import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from '../misc/firebase_object';
-import { orNull, readColor, readInt, readText, readTextList } from '../misc/readers';
+import { bindToSnapshot, existingData, FirebaseObject } from '../misc/firebase_object';
+import { orNull, readColor, readText } from '../misc/readers';
 
 export class Goal extends FirebaseObject {
   /** The measurement's name. */
@@ -25,15 +25,13 @@ export class Goal extends FirebaseObject {
   /** A missing colour reads as the standard blue; an unreadable one fails. */
   static fromJson(json: DocumentData): Goal {
     const goal = new Goal({ title: readText(json, 'title'), color: readColor(json, 'color') });
-    goal.order = readInt(json, 'order') ?? DEFAULT_ORDER;
-    goal.tags = readTextList(json, 'tags');
+    goal.readBaseKeys(json);
     return goal;
   }
 
   toJson(): DocumentData {
     return {
-      order: this.order,
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       title: orNull(this.title),
       color: toDBString(this.color),
     };

@@ -3,8 +3,8 @@
 import type { DocumentData } from '../../platform/cloud/database';
 import type { Exercise } from '../exercise/exercise';
 import { JSONFBDate } from '../misc/date_converters';
-import { DEFAULT_ORDER, FirebaseObject } from '../misc/firebase_object';
-import { orNull, readDouble, readInt, readText, readTextList, storedValue } from '../misc/readers';
+import { FirebaseObject } from '../misc/firebase_object';
+import { orNull, readDouble, readText, storedValue } from '../misc/readers';
 
 export class GoalEntry extends FirebaseObject {
   /** The day of the value. */
@@ -31,15 +31,13 @@ export class GoalEntry extends FirebaseObject {
         goalId: readText(json, 'goalId'),
       },
     );
-    entry.order = readInt(json, 'order') ?? DEFAULT_ORDER;
-    entry.tags = readTextList(json, 'tags');
+    entry.readBaseKeys(json);
     return entry;
   }
 
   toJson(): DocumentData {
     return {
-      order: this.order,
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       goalId: orNull(this.goalId),
       value: orNull(this.value),
       date: JSONFBDate.toJson(this.date),

@@ -1,8 +1,8 @@
 // A dated progress photo ("customers/{customerId}/photos").
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
 import { JSONMillisDate } from '../misc/date_converters';
-import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from '../misc/firebase_object';
-import { asText, readInt, readTextList, required, storedValue } from '../misc/readers';
+import { bindToSnapshot, existingData, FirebaseObject } from '../misc/firebase_object';
+import { asText, required, storedValue } from '../misc/readers';
 
 export class ProgressPhoto extends FirebaseObject {
   constructor(
@@ -23,15 +23,13 @@ export class ProgressPhoto extends FirebaseObject {
       required(json, 'imageUrl', asText),
       JSONMillisDate.fromJson(storedValue(json, 'date'), 'date'),
     );
-    photo.order = readInt(json, 'order') ?? DEFAULT_ORDER;
-    photo.tags = readTextList(json, 'tags');
+    photo.readBaseKeys(json);
     return photo;
   }
 
   toJson(): DocumentData {
     return {
-      order: this.order,
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       imageUrl: this.imageUrl,
       date: JSONMillisDate.toJson(this.date),
     };

@@ -3,8 +3,8 @@
 import type { DocumentData } from '../../platform/cloud/database';
 import { DISTANCE_UNIT_NAMES, type DistanceUnit } from '../exercise/distance_unit';
 import type { Exercise } from '../exercise/exercise';
-import { DEFAULT_ORDER, FirebaseObject } from '../misc/firebase_object';
-import { asText, orNull, readDouble, readEnum, readInt, readTextList, required } from '../misc/readers';
+import { FirebaseObject } from '../misc/firebase_object';
+import { asText, orNull, readDouble, readEnum, required } from '../misc/readers';
 
 export interface RecordInit {
   distance?: number;
@@ -41,15 +41,13 @@ export class Record extends FirebaseObject {
       distanceUnit: readEnum(json, 'distanceUnit', DISTANCE_UNIT_NAMES),
     });
     record.record = readDouble(json, 'record');
-    record.order = readInt(json, 'order') ?? DEFAULT_ORDER;
-    record.tags = readTextList(json, 'tags');
+    record.readBaseKeys(json);
     return record;
   }
 
   toJson(): DocumentData {
     return {
-      order: this.order,
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       itemId: this.itemId,
       record: orNull(this.record),
       goal: orNull(this.goal),

@@ -1,8 +1,8 @@
 // The customer's choice of another exercise in place of the one an assignment prescribes
 // ("customers/{customerId}/swaps"); at most one per assignment.
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
-import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from '../misc/firebase_object';
-import { asText, readInt, readTextList, required } from '../misc/readers';
+import { bindToSnapshot, existingData, FirebaseObject } from '../misc/firebase_object';
+import { asText, required } from '../misc/readers';
 
 export interface SwapInit {
   /** The exercise assignment whose exercise is replaced. */
@@ -36,15 +36,13 @@ export class Swap extends FirebaseObject {
       originalItemId: required(json, 'originalItemId', asText),
       replacementItemId: required(json, 'replacementItemId', asText),
     });
-    swap.order = readInt(json, 'order') ?? DEFAULT_ORDER;
-    swap.tags = readTextList(json, 'tags');
+    swap.readBaseKeys(json);
     return swap;
   }
 
   toJson(): DocumentData {
     return {
-      order: this.order,
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       assignmentId: this.assignmentId,
       originalItemId: this.originalItemId,
       replacementItemId: this.replacementItemId,

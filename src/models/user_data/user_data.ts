@@ -4,7 +4,7 @@
 import { AppRepo } from '../../network/app_repo';
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
 import { JSONNullableTime } from '../misc/date_converters';
-import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from '../misc/firebase_object';
+import { bindToSnapshot, existingData, FirebaseObject } from '../misc/firebase_object';
 import {
   asBool,
   asMapOf,
@@ -142,8 +142,7 @@ export class UserData extends FirebaseObject {
       reported: readBool(json, 'reported') ?? false,
       training: readBool(json, 'training') ?? false,
     });
-    user.order = readInt(json, 'order') ?? DEFAULT_ORDER;
-    user.tags = readTextList(json, 'tags');
+    user.readBaseKeys(json);
     const name = readText(json, 'name');
     user.name = name === undefined ? undefined : nameInMemory(name);
     user.height = readInt(json, 'height');
@@ -166,8 +165,7 @@ export class UserData extends FirebaseObject {
   /** The name is stored with plain spaces; first and last names are written as they are. */
   toJson(): DocumentData {
     return {
-      order: this.order,
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       training: this.training,
       messaging: this.messaging,
       messagingToken: orNull(this.messagingToken),
