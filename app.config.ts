@@ -33,6 +33,11 @@ export function readBuildSettings(env: Record<string, string | undefined>) {
     /** Emulator hosts for a "firebase" build, as host:port. */
     firestoreEmulatorHost: env.FIRESTORE_EMULATOR_HOST ?? '',
     authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST ?? '',
+    /** Host of Vimeo's embedded player. */
+    vimeoPlayerHost: env.VIMEO_PLAYER_HOST ?? 'player.vimeo.com',
+    /** One app whose video cards carry another label than "VIDEO", and that label (none when empty). */
+    altVideoLabelAppId: env.ALT_VIDEO_LABEL_APP_ID ?? '',
+    altVideoLabel: env.ALT_VIDEO_LABEL ?? '',
     /** Realtime messaging key and live-video app id. */
     ablyKey: env.ABLY_KEY ?? '',
     agoraAppId: env.AGORA_APP_ID ?? '',
