@@ -1,18 +1,8 @@
 // One navigation button of the home screen, stored in "apps/{appId}/homeElementsV2".
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
-import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from './firebase_object';
+import { bindToSnapshot, existingData, FirebaseObject } from './firebase_object';
 import { JSONIcon, type Glyph } from './icons';
-import {
-  asEnum,
-  asInt,
-  asText,
-  orNull,
-  readInt,
-  readText,
-  readTextList,
-  required,
-  storedNamesOf,
-} from './readers';
+import { asEnum, asInt, asText, orNull, readText, required, storedNamesOf } from './readers';
 
 /** What the button opens. */
 export enum HomeElementType {
@@ -76,16 +66,14 @@ export class HomeElement extends FirebaseObject {
       position: required(data, 'position', asEnum(POSITION_NAMES)),
       type: required(data, 'type', asEnum(TYPE_NAMES)),
     });
-    element.order = readInt(data, 'order') ?? DEFAULT_ORDER;
-    element.tags = readTextList(data, 'tags');
+    element.readBaseKeys(data);
     return element;
   }
 
   /** Fails for an icon outside the icon table. */
   toJson(): DocumentData {
     return {
-      order: this.order,
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       name: this.name,
       icon: JSONIcon.toJson(this.icon),
       index: this.index,

@@ -1,7 +1,7 @@
 // A record that can be drawn as a tile, with the presentation keys every tile document carries.
 import type { DocumentData } from '../../platform/cloud/database';
-import { FirebaseObject, DEFAULT_ORDER } from './firebase_object';
-import { asDouble, orNull, readBool, readEnum, readInt, readText, readTextList, optional } from './readers';
+import { FirebaseObject } from './firebase_object';
+import { asDouble, orNull, readBool, readEnum, readText, optional } from './readers';
 import { richTextAsLine } from './rich_text';
 import { TILE_SIZE_NAMES, TileSize } from './tile_size';
 import type { TileView, TileViewArgs } from './tile_view_args';
@@ -35,8 +35,7 @@ export abstract class TileObject extends FirebaseObject {
 
   /** Reads the keys common to every tile document (order and tags included). */
   protected readTileKeys(data: DocumentData): void {
-    this.order = readInt(data, 'order') ?? DEFAULT_ORDER;
-    this.tags = readTextList(data, 'tags');
+    this.readBaseKeys(data);
     this.richTitle = readText(data, 'richTitle');
     this.richSubtitle = readText(data, 'richSubtitle');
     this.checkOff = readBool(data, 'checkOff') ?? false;
@@ -49,8 +48,7 @@ export abstract class TileObject extends FirebaseObject {
   /** The common keys of the document form. */
   protected tileKeysJson(): DocumentData {
     return {
-      order: this.order,
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       richTitle: orNull(this.richTitle),
       richSubtitle: orNull(this.richSubtitle),
       checkOff: this.checkOff,
