@@ -1,0 +1,77 @@
+// The one place the app's snackbars are drawn (see src/utils/snackbars.ts): the current one at
+// the bottom of the screen, over the pages, in the app's card colour. The app shell mounts it
+// once, above the page stack.
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DEFAULT_CARD_COLOR } from '../models/misc/card_color';
+import { AppRepo } from '../network/app_repo';
+import { cssColor } from '../views/app/css_color';
+import { useAppTheme } from '../views/app/theme_context';
+import { snackbarQueue, type Snackbar } from '../utils/snackbars';
+
+/** The card colour of the current app; the default one before the app settings are set. */
+function cardColor(): string {
+  try {
+    return cssColor(AppRepo.instance.settings.cardColor);
+  } catch {
+    return cssColor(DEFAULT_CARD_COLOR);
+  }
+}
+
+function SnackbarContent({ snackbar }: { snackbar: Snackbar }) {
+  const { textTheme } = useAppTheme();
+  const { content } = snackbar;
+  switch (content.kind) {
+    case 'pretty':
+      return <Text style={[textTheme.bodyText1, styles.centred]}>{content.text}</Text>;
+    case 'saving':
+      return (
+        <View style={styles.row}>
+          <Text style={[textTheme.bodyText2, styles.white]}>Saving changes</Text>
+          <ActivityIndicator testID="saving-spinner" color="#ffffff" size="small" style={styles.spinner} />
+        </View>
+      );
+    case 'finished':
+      return (
+        <Text style={[textTheme.bodyText2, styles.white, styles.centred]}>
+          {content.error ? 'There was an error saving.' : 'Saved!'}
+        </Text>
+      );
+  }
+}
+
+export function SnackbarHost() {
+  const current = useSyncExternalStore(
+    snackbarQueue.subscribe,
+    () => snackbarQueue.current,
+    () => snackbarQueue.current,
+  );
+  const insets = useSafeAreaInsets();
+  if (current === undefined) return null;
+  const floating = current.content.kind === 'pretty';
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.bottom]} pointerEvents="box-none">
+      <View
+        role="alert"
+        style={[
+          floating ? styles.pill : [styles.bar, { paddingBottom: 14 + insets.bottom }],
+          floating && { marginBottom: 16 + insets.bottom },
+          { backgroundColor: cardColor() },
+        ]}
+      >
+        <SnackbarContent snackbar={current} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end', alignItems: 'center' },
+  pill: { width: 300, borderRadius: 50, paddingHorizontal: 16, paddingVertical: 14 },
+  bar: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 14 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  spinner: { width: 14, height: 14, marginLeft: 8, transform: [{ scale: 0.7 }] },
+  white: { color: '#ffffff' },
+  centred: { textAlign: 'center' },
+});
