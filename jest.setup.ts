@@ -8,3 +8,18 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
+// expo-video has no native player under Jest: a player that stays loading, and a plain view.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const createVideoPlayer = () => ({
+    status: 'loading',
+    playing: false,
+    currentTime: 0,
+    duration: 0,
+    addListener: () => ({ remove: () => {} }),
+    play: () => {},
+    pause: () => {},
+    release: () => {},
+  });
+  return { createVideoPlayer, useVideoPlayer: createVideoPlayer, VideoView: View };
+});

@@ -1,0 +1,15 @@
+// PDF documents on the web: the browser's own viewer in an iframe.
+import { View } from 'react-native';
+import { isWebAddress } from '../../utils/video_address';
+import type { PdfDocumentProps } from './pdf_renderer';
+
+export function PdfFrame({ address, style }: PdfDocumentProps) {
+  return (
+    <View style={style}>
+      {/* Only web addresses reach the frame: a script address would run inside the app. */}
+      {isWebAddress(address) ? (
+        <iframe src={address} title="PDF document" style={{ border: 0, width: '100%', height: '100%' }} />
+      ) : null}
+    </View>
+  );
+}
