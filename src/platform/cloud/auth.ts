@@ -26,6 +26,8 @@ export type AuthErrorCode =
   | 'auth/invalid-credential'
   | 'auth/email-already-in-use'
   | 'auth/weak-password'
+  | 'auth/missing-password'
+  | 'auth/user-token-expired'
   | 'auth/network-request-failed'
   | 'auth/unknown';
 

@@ -30,3 +30,15 @@ export interface CloudApps {
   /** The app of that name; fails when it was never initialized. */
   get(name?: string): CloudApp;
 }
+
+export type CloudAppErrorCode = 'app/duplicate-app' | 'app/no-app';
+
+export class CloudAppError extends Error {
+  constructor(
+    readonly code: CloudAppErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'CloudAppError';
+  }
+}

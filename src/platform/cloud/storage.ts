@@ -11,3 +11,20 @@ export interface Storage {
   /** Deletes the object that a download address names. */
   deleteByUrl(url: string): Promise<void>;
 }
+
+export type StorageErrorCode =
+  | 'storage/object-not-found'
+  | 'storage/unauthorized'
+  | 'storage/canceled'
+  | 'storage/quota-exceeded'
+  | 'storage/unknown';
+
+export class StorageError extends Error {
+  constructor(
+    readonly code: StorageErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'StorageError';
+  }
+}
