@@ -1,0 +1,154 @@
+// The coach's content tree: the public programs with their time locks, the programs of a folder,
+// the customer's bookmarks and the customer's start of each program, folder, week or lesson.
+import { ItemType } from '../models/misc/item_type';
+import { asText, required } from '../models/misc/readers';
+import { Program } from '../models/programs/program';
+import type { DocumentReference } from '../platform/cloud/database';
+import { now } from '../utils/clock';
+import { getAppReference, getUserRef } from './cloud_instances';
+import { reorderAndSave } from './list_reorder';
+import { progressReference, startWrite, type Startable } from './progress_starts';
+import { sortByOrder } from './record_order';
+import { applyCountdown, opensNow, readStartDates, startDateOf, type StartDates } from './time_lock';
+import { UserRepo } from './user_repo';
+
+/** The `type` of a favourite that bookmarks a program; nutrition favourites have others. */
+const BOOKMARK_TYPE = 'folder';
+
+export class ProgramRepo {
+  private static shared: ProgramRepo | undefined;
+
+  /** The one repository of the app; tests build their own. */
+  static get instance(): ProgramRepo {
+    ProgramRepo.shared ??= new ProgramRepo();
+    return ProgramRepo.shared;
+  }
+
+  /** The public programs (no parent), by `order`, with their countdowns. */
+  programs: Program[] = [];
+  bookmarks: Program[] = [];
+  /** Every bookmarked id, also of programs that no longer exist. */
+  bookmarkIds: string[] = [];
+
+  private programsCollection() {
+    return getAppReference().collection('programs');
+  }
+
+  private favorites() {
+    return getUserRef().collection('favorites');
+  }
+
+  /** With `firstTime` a list already loaded is served from memory. */
+  async loadPrograms({ firstTime = false }: { firstTime?: boolean } = {}): Promise<void> {
+    if (firstTime && this.programs.length > 0) return;
+    const query = await this.programsCollection().get();
+    const programs = query.docs
+      .map(Program.fromSnapshot)
+      .filter((program) => program.customerId === undefined);
+    this.programs = programs;
+    const startDates = await readStartDates();
+    sortByOrder(programs);
+    applyCountdown(programs, startDates, (program, prerequisite) => {
+      program.startAfterProgram = prerequisite;
+    });
+  }
+
+  /** The programs whose parent is `id` (null: stored without a parent), by `order`. */
+  async getProgramsForId(id: string | null): Promise<Program[]> {
+    const query = await this.programsCollection().where('customerId', '==', id).get();
+    const programs = query.docs.map(Program.fromSnapshot);
+    const startDates = await readStartDates();
+    if (!UserRepo.instance.adminMode) this.openDueFitnessPrograms(programs, startDates);
+    return sortByOrder(programs);
+  }
+
+  /**
+   * Opens each locked fitness program whose prerequisite among the public programs started long
+   * enough ago, by the same day count as the countdown; one without a delay opens at once.
+   */
+  private openDueFitnessPrograms(programs: readonly Program[], startDates: StartDates): void {
+    const at = now();
+    for (const program of programs) {
+      const fitness = program.has(ItemType.exercise) || program.has(ItemType.meal);
+      const { startAfterId, daysDelay } = program;
+      if (!fitness || !program.locked || startAfterId === undefined) continue;
+      if (daysDelay === undefined) {
+        program.locked = false;
+        continue;
+      }
+      if (!this.programs.some((other) => other.id === startAfterId)) continue;
+      if (opensNow(daysDelay, startDates.get(startAfterId), at)) program.locked = false;
+    }
+  }
+
+  /** Every program of the app as the query returns them; no lock rule. */
+  async getAllPrograms(): Promise<Program[]> {
+    const query = await this.programsCollection().get();
+    return query.docs.map(Program.fromSnapshot);
+  }
+
+  async getProgram(id: string): Promise<Program | undefined> {
+    const snapshot = await this.programsCollection().doc(id).get();
+    return snapshot.exists ? Program.fromSnapshot(snapshot) : undefined;
+  }
+
+  /** Adds the program as a new document; the program itself stays without id and reference. */
+  addProgram(program: Program): Promise<DocumentReference> {
+    return this.programsCollection().add(program.toJson());
+  }
+
+  async programHasStarted(item: Startable): Promise<boolean> {
+    return startDateOf(await progressReference(item).get()) !== undefined;
+  }
+
+  /** Records the current local time as the item's start, unless it has one already. */
+  async startProgram(item: Startable): Promise<void> {
+    const write = await startWrite(item);
+    if (write) await write();
+  }
+
+  /** Clears the start date of an item that has a progress document; the document stays. */
+  async unstartProgram(item: Startable): Promise<void> {
+    const reference = progressReference(item);
+    if ((await reference.get()).exists) await reference.set({ startDate: null }, { merge: true });
+  }
+
+  async loadBookmarks(): Promise<void> {
+    const bookmarks: Program[] = [];
+    this.bookmarks = bookmarks;
+    this.bookmarkIds = [];
+    const favorites = await this.favorites().get();
+    const ids = favorites.docs
+      .filter((doc) => doc.get('type') === BOOKMARK_TYPE)
+      .map((doc) => required(doc.data(), 'itemId', asText));
+    this.bookmarkIds = ids;
+    const snapshots = await Promise.all(ids.map((id) => this.programsCollection().doc(id).get()));
+    for (const snapshot of snapshots) if (snapshot.exists) bookmarks.push(Program.fromSnapshot(snapshot));
+  }
+
+  async addBookmark(program: Program): Promise<void> {
+    const id = programId(program);
+    await this.favorites().add({ itemId: id, type: BOOKMARK_TYPE });
+    this.bookmarks.push(program);
+    this.bookmarkIds.push(id);
+  }
+
+  async removeBookmark(program: Program): Promise<void> {
+    const id = programId(program);
+    const found = await this.favorites().where('itemId', '==', id).get();
+    for (const doc of found.docs) await doc.ref.delete();
+    this.bookmarks = this.bookmarks.filter((bookmark) => bookmark.id !== id);
+    const position = this.bookmarkIds.indexOf(id);
+    if (position >= 0) this.bookmarkIds.splice(position, 1);
+  }
+
+  /** In admin mode, moves a program of the list and saves the new order in the background. */
+  reorderPrograms(oldIndex: number, newIndex: number): void {
+    reorderAndSave(this.programs, oldIndex, newIndex);
+  }
+}
+
+function programId(program: Program): string {
+  if (program.id === undefined) throw new Error('A program without an id cannot be bookmarked.');
+  return program.id;
+}
