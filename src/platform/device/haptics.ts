@@ -1,0 +1,6 @@
+// Touch feedback. Adapters: haptics_expo.ts (phones) and haptics_local.ts (web and tests).
+
+export interface Haptics {
+  /** The short vibration a long press gives, where the device has one. */
+  longPress(): Promise<void>;
+}

@@ -1,0 +1,15 @@
+// The device services of phones.
+import { expoBrowserOpener } from './browser_opener_expo';
+import { expoHaptics } from './haptics_expo';
+import { expoImageCodec } from './image_codec_expo';
+import type { KitDevices } from './kit_devices';
+import { expoMediaPicker } from './media_picker_expo';
+
+export function createDeviceKitDevices(): KitDevices {
+  return {
+    picker: expoMediaPicker,
+    imageCodec: expoImageCodec,
+    browser: expoBrowserOpener,
+    haptics: expoHaptics,
+  };
+}

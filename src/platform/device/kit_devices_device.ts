@@ -1,0 +1,16 @@
+// The device services of the web build: the browser's file chooser, a canvas for pictures, new
+// tabs; browsers give no touch feedback.
+import { expoBrowserOpener } from './browser_opener_expo';
+import { expoImageCodec } from './image_codec_expo';
+import type { KitDevices } from './kit_devices';
+import { LocalHaptics } from './kit_devices_local';
+import { expoMediaPicker } from './media_picker_expo';
+
+export function createDeviceKitDevices(): KitDevices {
+  return {
+    picker: expoMediaPicker,
+    imageCodec: expoImageCodec,
+    browser: expoBrowserOpener,
+    haptics: new LocalHaptics(),
+  };
+}

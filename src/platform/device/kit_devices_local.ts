@@ -1,0 +1,38 @@
+// In-process pickers, codec, browser and feedback, for tests and for runs with no device: what
+// they were asked to do is kept for the test to read.
+import type { BrowserOpener } from './browser_opener';
+import type { Haptics } from './haptics';
+import { localImageCodec } from './image_codec_local';
+import type { KitDevices } from './kit_devices';
+import { LocalMediaPicker } from './media_picker_local';
+
+export class LocalBrowserOpener implements BrowserOpener {
+  readonly opened: string[] = [];
+
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}
+
+export class LocalHaptics implements Haptics {
+  longPresses = 0;
+
+  async longPress(): Promise<void> {
+    this.longPresses += 1;
+  }
+}
+
+export interface LocalKitDevices extends KitDevices {
+  readonly picker: LocalMediaPicker;
+  readonly browser: LocalBrowserOpener;
+  readonly haptics: LocalHaptics;
+}
+
+export function createLocalKitDevices(): LocalKitDevices {
+  return {
+    picker: new LocalMediaPicker(),
+    imageCodec: localImageCodec,
+    browser: new LocalBrowserOpener(),
+    haptics: new LocalHaptics(),
+  };
+}

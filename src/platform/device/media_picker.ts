@@ -1,0 +1,12 @@
+// The photo and video gallery, and the file picker. Adapters: media_picker_expo.ts (phones and
+// the browser) and media_picker_local.ts (tests).
+import type { PickedFile } from './picked_file';
+
+export interface MediaPicker {
+  /** A picture from the gallery, or null when the user cancels. */
+  pickImage(): Promise<PickedFile | null>;
+  /** A video from the gallery no longer than the limit, or null when the user cancels. */
+  pickVideo(maxDurationSeconds: number): Promise<PickedFile | null>;
+  /** One PDF document from the device's files, or null when the user cancels. */
+  pickPdf(): Promise<PickedFile | null>;
+}

@@ -1,0 +1,142 @@
+import { AppSettings } from '../models/misc/app_settings';
+import { SelectedFileType, type SelectedFile } from '../models/misc/selected_file';
+import { UserData } from '../models/user_data/user_data';
+import { AppRepo } from '../network/app_repo';
+import { installCloudServices } from '../network/cloud_instances';
+import { UserRepo } from '../network/user_repo';
+import { DEFAULT_APP_NAME, type CloudApp } from '../platform/cloud/cloud_apps';
+import { LocalHttpsHost } from '../platform/cloud/local/local_https_host';
+import { LocalStorage } from '../platform/cloud/local/local_storage';
+import { readImageHeader } from '../platform/device/image_formats';
+import { installKitDevices } from '../platform/device/kit_devices';
+import { createLocalKitDevices, type LocalKitDevices } from '../platform/device/kit_devices_local';
+import { jpegHeader } from '../platform/device/test_images';
+import { setClock } from './clock';
+import { pickFile, uploadFile } from './file_upload';
+
+const TIME = new Date(2024, 2, 5, 14, 7, 9, 123);
+const STAMP = '2024-03-05 14:07:09.123';
+
+let storage: LocalStorage;
+let devices: LocalKitDevices;
+
+function installBackend(): void {
+  storage = new LocalStorage();
+  const app = { name: DEFAULT_APP_NAME, storage } as unknown as CloudApp;
+  installCloudServices({
+    cloudApps: { exists: () => true, initialize: () => app, get: () => app },
+    httpsHost: new LocalHttpsHost(),
+  });
+  const settings = new AppSettings({ featureFlags: {} });
+  settings.id = 'a1';
+  settings.videoLimit = 45;
+  AppRepo.instance.settings = settings;
+  const customer = new UserData('client@example.com');
+  customer.id = 'c1';
+  UserRepo.instance.userData = customer;
+  devices = createLocalKitDevices();
+  installKitDevices(devices);
+}
+
+const file = (type: SelectedFileType, extension: string, bytes: Uint8Array): SelectedFile => ({
+  path: `/tmp/file.${extension}`,
+  extension,
+  bytes,
+  type,
+});
+
+beforeEach(() => {
+  installBackend();
+  setClock(() => TIME);
+});
+
+afterEach(() => setClock());
+
+describe('pickFile', () => {
+  const bytes = new Uint8Array([1, 2, 3]);
+
+  it.each<[SelectedFileType, 'image' | 'video' | 'pdf', { path: string; name?: string }, string]>([
+    [SelectedFileType.image, 'image', { path: 'file:///DCIM/IMG_1.JPG' }, 'jpg'],
+    [SelectedFileType.image, 'image', { path: 'blob:http://localhost/3f2a', name: 'beach.png' }, 'png'],
+    [SelectedFileType.video, 'video', { path: 'file:///my.videos/clip.mov' }, 'mov'],
+    [SelectedFileType.pdf, 'pdf', { path: 'file:///cache/doc', name: 'Plan.PDF' }, 'pdf'],
+  ])('picks a %s and takes the extension of its own name', async (type, kind, picked, extension) => {
+    devices.picker.queue(kind, { ...picked, bytes });
+    expect(await pickFile(type)).toEqual({ path: picked.path, extension, bytes, type });
+  });
+
+  it('limits videos to the app settings video limit', async () => {
+    await pickFile(SelectedFileType.video);
+    expect(devices.picker.requests).toEqual([{ kind: 'video', maxDurationSeconds: 45 }]);
+  });
+
+  it.each([SelectedFileType.image, SelectedFileType.pdf, SelectedFileType.video])(
+    'answers null when the %s pick is cancelled',
+    async (type) => {
+      expect(await pickFile(type)).toBeNull();
+    },
+  );
+
+  it('answers null for audio without opening a picker', async () => {
+    expect(await pickFile(SelectedFileType.audio)).toBeNull();
+    expect(devices.picker.requests).toEqual([]);
+  });
+});
+
+describe('uploadFile', () => {
+  const CACHE = 'public,max-age=3600,s-maxage=3600';
+
+  it('stores a 600-pixel JPEG as a 1200-pixel PNG under a name that keeps .jpg', async () => {
+    const url = await uploadFile(file(SelectedFileType.image, 'jpg', jpegHeader(600, 400)));
+    const name = `images/a1/c1${STAMP}.jpg`;
+    const stored = storage.object(name);
+    expect(stored?.contentType).toBe('image/png');
+    expect(stored?.cacheControl).toBe(CACHE);
+    expect(readImageHeader(stored?.bytes ?? new Uint8Array())).toEqual({
+      format: 'png',
+      width: 1200,
+      height: 800,
+    });
+    expect(url).toContain(`;name=${encodeURIComponent(name)};`);
+  });
+
+  it.each([300, 200])('stores a picture exactly %p pixels wide when asked', async (maxWidth) => {
+    await uploadFile(file(SelectedFileType.image, 'png', jpegHeader(3000, 1500)), { maxWidth });
+    const stored = storage.object(`images/a1/c1${STAMP}.png`);
+    expect(readImageHeader(stored?.bytes ?? new Uint8Array())).toMatchObject({
+      width: maxWidth,
+      height: maxWidth / 2,
+    });
+  });
+
+  it.each<[SelectedFileType, string, string, string]>([
+    [SelectedFileType.video, 'mov', '.mov', 'video/quicktime'],
+    [SelectedFileType.video, 'mp4', '.mp4', 'video/mp4'],
+    [SelectedFileType.pdf, 'pdf', '.pdf', 'application/pdf'],
+    [SelectedFileType.audio, 'm4a', '.m4a', 'audio/mp4'],
+    // an extension with path characters cannot reach outside the customer's objects
+    [SelectedFileType.video, '/../../x.mp4', '.xmp4', 'application/octet-stream'],
+  ])(
+    'stores the bytes of a %s (.%s) unchanged as %s with %p',
+    async (type, extension, suffix, contentType) => {
+      const bytes = new Uint8Array([9, 8, 7, 6]);
+      await uploadFile(file(type, extension, bytes));
+      const stored = storage.object(`images/a1/c1${STAMP}${suffix}`);
+      expect(stored).toEqual({ contentType, cacheControl: CACHE, size: 4, bytes });
+      expect(Object.keys(storage.dump())).toEqual([`images/a1/c1${STAMP}${suffix}`]);
+    },
+  );
+
+  it('answers null and stores nothing when a picture cannot be decoded', async () => {
+    expect(await uploadFile(file(SelectedFileType.image, 'jpg', new Uint8Array([1, 2, 3])))).toBeNull();
+    expect(storage.dump()).toEqual({});
+  });
+
+  it('fails when the customer has no id', async () => {
+    UserRepo.instance.userData = new UserData('client@example.com');
+    await expect(uploadFile(file(SelectedFileType.pdf, 'pdf', new Uint8Array([1])))).rejects.toThrow(
+      'has no document id',
+    );
+    expect(storage.dump()).toEqual({});
+  });
+});
