@@ -11,3 +11,9 @@ export interface HttpsHost {
   /** The full address of a path of the host, for pages opened in the browser. */
   url(path: string): string;
 }
+
+/** Checks a path of the host: it begins with "/", so it cannot change the host it is sent to. */
+export function checkedHostPath(path: string): string {
+  if (!path.startsWith('/')) throw new Error(`A path of the host begins with "/": ${path}`);
+  return path;
+}

@@ -14,6 +14,7 @@ export interface Storage {
 
 export type StorageErrorCode =
   | 'storage/object-not-found'
+  | 'storage/invalid-root-operation'
   | 'storage/unauthorized'
   | 'storage/canceled'
   | 'storage/quota-exceeded'

@@ -1,0 +1,135 @@
+// File storage in process. The bytes stay in memory; the download address is a data: address of
+// them with their content type, so the web build can show an upload at once and after a reload.
+// The index of stored objects (names and metadata, no bytes) is small and is handed to whoever
+// keeps it (the local backend saves it in the device preferences), so that an object uploaded
+// before a reload can still be deleted by its address.
+import type { Unsubscribe } from '../database';
+import { StorageError, type Storage, type UploadMetadata } from '../storage';
+
+export interface StoredObjectInfo {
+  readonly contentType: string;
+  readonly cacheControl: string | null;
+  readonly size: number;
+}
+
+export type LocalStorageIndex = { readonly [objectName: string]: StoredObjectInfo };
+
+export interface StoredObject extends StoredObjectInfo {
+  /** The bytes, when they were uploaded in this run. */
+  readonly bytes?: Uint8Array;
+}
+
+const DEFAULT_CONTENT_TYPE = 'application/octet-stream';
+/** A media type with optional parameters, with nothing that could end the type part of the address. */
+const SAFE_MEDIA_TYPE = /^[\w.+-]+\/[\w.+-]+(;[\w.+-]+=[\w.+-]+)*$/;
+const NAME_IN_URL = /^data:[^,]*?;name=([^;,]*)[;,]/;
+const CHUNK = 0x8000;
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + CHUNK));
+  }
+  return btoa(binary);
+}
+
+/** Object names as the service takes them: without leading or trailing slashes. */
+function normalizedName(objectName: string): string {
+  return objectName.replace(/^\/+|\/+$/g, '');
+}
+
+function objectNameOf(url: string): string | null {
+  const match = NAME_IN_URL.exec(url);
+  if (!match) return null;
+  try {
+    return decodeURIComponent(match[1]);
+  } catch {
+    return null;
+  }
+}
+
+function notFound(url: string): StorageError {
+  const shown = url.length > 80 ? `${url.slice(0, 80)}…` : url;
+  return new StorageError('storage/object-not-found', `No object exists at ${shown}.`);
+}
+
+/** Checks an index read from the device; fails on any malformed entry. */
+export function decodeStorageIndex(input: unknown): LocalStorageIndex {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    throw new Error('Invalid stored object index: not a map');
+  }
+  const index: { [objectName: string]: StoredObjectInfo } = {};
+  for (const [name, info] of Object.entries(input)) {
+    const { contentType, cacheControl, size } = (info ?? {}) as Record<string, unknown>;
+    if (
+      typeof contentType !== 'string' ||
+      (cacheControl !== null && typeof cacheControl !== 'string') ||
+      !Number.isInteger(size)
+    ) {
+      throw new Error(`Invalid stored object index: bad entry for ${name}`);
+    }
+    index[name] = { contentType, cacheControl, size: size as number };
+  }
+  return index;
+}
+
+export class LocalStorage implements Storage {
+  private readonly index = new Map<string, StoredObjectInfo>();
+  private readonly contents = new Map<string, Uint8Array>();
+  private readonly changeListeners = new Set<() => void>();
+
+  constructor(options: { readonly index?: LocalStorageIndex } = {}) {
+    for (const [name, info] of Object.entries(options.index ?? {})) this.index.set(name, { ...info });
+  }
+
+  async upload(objectName: string, bytes: Uint8Array, metadata: UploadMetadata = {}): Promise<string> {
+    const name = normalizedName(objectName);
+    if (name === '') {
+      throw new StorageError(
+        'storage/invalid-root-operation',
+        'An upload needs an object name below the root.',
+      );
+    }
+    const contentType = metadata.contentType ?? DEFAULT_CONTENT_TYPE;
+    const copy = bytes.slice();
+    this.index.set(name, { contentType, cacheControl: metadata.cacheControl ?? null, size: copy.length });
+    this.contents.set(name, copy);
+    this.changed();
+    const shownType = SAFE_MEDIA_TYPE.test(contentType) ? contentType : DEFAULT_CONTENT_TYPE;
+    return `data:${shownType};name=${encodeURIComponent(name)};base64,${base64Of(copy)}`;
+  }
+
+  async deleteByUrl(url: string): Promise<void> {
+    const name = objectNameOf(url);
+    if (name === null || !this.index.has(name)) throw notFound(url);
+    this.index.delete(name);
+    this.contents.delete(name);
+    this.changed();
+  }
+
+  /** The stored object of a name, or undefined when there is none. */
+  object(objectName: string): StoredObject | undefined {
+    const name = normalizedName(objectName);
+    const info = this.index.get(name);
+    if (!info) return undefined;
+    const bytes = this.contents.get(name);
+    return bytes ? { ...info, bytes: bytes.slice() } : { ...info };
+  }
+
+  /** The names and metadata of every stored object. */
+  dump(): LocalStorageIndex {
+    return Object.fromEntries([...this.index].map(([name, info]) => [name, { ...info }]));
+  }
+
+  /** Called after every upload and deletion. */
+  onChange(listener: () => void): Unsubscribe {
+    this.changeListeners.add(listener);
+    return () => {
+      this.changeListeners.delete(listener);
+    };
+  }
+
+  private changed(): void {
+    for (const listener of [...this.changeListeners]) listener();
+  }
+}
