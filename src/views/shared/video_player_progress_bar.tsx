@@ -1,0 +1,69 @@
+// The players' progress bar: the played part of the video, draggable to seek.
+import { useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+
+/** "m:ss", or "h:mm:ss" from an hour on. */
+export function positionText(seconds: number): string {
+  const total = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
+  const hours = Math.floor(total / 3600);
+  const minutes = Math.floor((total % 3600) / 60);
+  const rest = String(total % 60).padStart(2, '0');
+  return hours > 0 ? `${hours}:${String(minutes).padStart(2, '0')}:${rest}` : `${minutes}:${rest}`;
+}
+
+interface Props {
+  readonly position: number;
+  readonly duration: number;
+  /** The position the bar was dragged to, when the drag ends. */
+  readonly onSeek: (seconds: number) => void;
+  /** Any touch of the bar. */
+  readonly onTouch?: () => void;
+  readonly color: string;
+}
+
+export function VideoProgressBar({ position, duration, onSeek, onTouch, color }: Props) {
+  const [width, setWidth] = useState(0);
+  const [drag, setDrag] = useState<{ startX: number; startPageX: number; x: number } | undefined>();
+
+  const fractionAt = (x: number) => (width > 0 ? Math.min(Math.max(x / width, 0), 1) : 0);
+  const played = drag ? fractionAt(drag.x) : duration > 0 ? Math.min(position / duration, 1) : 0;
+
+  const dragTo = ({ nativeEvent }: GestureResponderEvent) =>
+    setDrag(
+      (current) => current && { ...current, x: current.startX + nativeEvent.pageX - current.startPageX },
+    );
+
+  return (
+    <View
+      testID="video-progress-bar"
+      role="slider"
+      aria-valuemin={0}
+      aria-valuemax={Math.round(duration)}
+      aria-valuenow={Math.round(drag ? fractionAt(drag.x) * duration : position)}
+      style={styles.touchArea}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onStartShouldSetResponder={() => duration > 0}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={({ nativeEvent }: GestureResponderEvent) => {
+        onTouch?.();
+        setDrag({ startX: nativeEvent.locationX, startPageX: nativeEvent.pageX, x: nativeEvent.locationX });
+      }}
+      onResponderMove={dragTo}
+      onResponderRelease={() => {
+        if (drag) onSeek(fractionAt(drag.x) * duration);
+        setDrag(undefined);
+      }}
+      onResponderTerminate={() => setDrag(undefined)}
+    >
+      <View style={styles.track}>
+        <View style={[styles.played, { width: `${played * 100}%`, backgroundColor: color }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchArea: { flex: 1, height: 24, justifyContent: 'center' },
+  track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.3)', overflow: 'hidden' },
+  played: { height: 4 },
+});
