@@ -1,0 +1,28 @@
+// A block that fades in again over 300 ms each time what it shows changes (`showing`), the
+// cross-fade the lists use between their loading form, their rows and their empty text.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+
+export const FADE_MS = 300;
+
+export function FadeSwitch({
+  showing,
+  style,
+  children,
+}: {
+  readonly showing: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+}) {
+  const opacity = useRef(new Animated.Value(1)).current;
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+  }, [showing, opacity]);
+  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+}
