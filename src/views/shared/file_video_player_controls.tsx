@@ -1,11 +1,11 @@
 // The controls over a file video: play and pause, the position, a draggable progress bar, the
 // playback speeds, the sound switch (only for a video that may be heard) and full screen.
 // A tap on the picture shows or hides them; they hide after a while without a touch.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { VideoController, VideoState } from '../../platform/device/video_engine';
 import { useAutoHide } from './video_player_auto_hide';
-import { VideoIcon } from './video_player_icons';
-import { positionText, VideoProgressBar } from './video_player_progress_bar';
+import { VideoIcon, VideoIconButton } from './video_player_icons';
+import { PositionText, positionText, VideoProgressBar } from './video_player_progress_bar';
 import { PlaybackSpeedButton } from './video_player_speed_button';
 
 interface Props {
@@ -51,7 +51,7 @@ export function FileVideoControls({ controller, state, allowMute, onFullScreen }
             </Pressable>
           </View>
           <View style={styles.bar}>
-            <Text style={styles.position}>{`${positionText(position)} / ${positionText(duration)}`}</Text>
+            <PositionText>{`${positionText(position)} / ${positionText(duration)}`}</PositionText>
             <VideoProgressBar
               position={position}
               duration={duration}
@@ -65,29 +65,23 @@ export function FileVideoControls({ controller, state, allowMute, onFullScreen }
               onSelect={(speed) => controller.setRate(speed)}
             />
             {allowMute ? (
-              <Pressable
-                aria-label={volume === 0 ? 'Sound on' : 'Sound off'}
-                role="button"
-                style={styles.button}
+              <VideoIconButton
+                icon={volume === 0 ? 'soundOff' : 'soundOn'}
+                label={volume === 0 ? 'Sound on' : 'Sound off'}
                 onPress={() => {
                   touch();
                   controller.setVolume(volume === 0 ? 1 : 0);
                 }}
-              >
-                <VideoIcon name={volume === 0 ? 'soundOff' : 'soundOn'} />
-              </Pressable>
+              />
             ) : null}
-            <Pressable
-              aria-label="Full screen"
-              role="button"
-              style={styles.button}
+            <VideoIconButton
+              icon="fullScreen"
+              label="Full screen"
               onPress={() => {
                 touch();
                 onFullScreen();
               }}
-            >
-              <VideoIcon name="fullScreen" />
-            </Pressable>
+            />
           </View>
         </>
       ) : null}
@@ -116,6 +110,4 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
-  position: { color: '#ffffff', fontSize: 12, marginRight: 8, fontVariant: ['tabular-nums'] },
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

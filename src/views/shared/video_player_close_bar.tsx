@@ -4,9 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePopPage } from '../../utils/navigation';
 import { VideoIcon } from './video_player_icons';
 
-export function VideoCloseBar() {
+/** `inset`: the bar starts below the screen's top inset (a page); false inside a player placed lower. */
+export function VideoCloseBar({ inset = true }: { inset?: boolean }) {
   const close = usePopPage();
-  const { top } = useSafeAreaInsets();
+  const top = useSafeAreaInsets().top * (inset ? 1 : 0);
   return (
     <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]} pointerEvents="box-none">
       <Pressable aria-label="Close" role="button" style={styles.button} onPress={() => close()}>

@@ -1,4 +1,5 @@
 // The icons of the players' controls, drawn from the standard material glyph outlines.
+import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 const PATHS = {
@@ -33,3 +34,23 @@ export function VideoIcon({
     </Svg>
   );
 }
+
+interface IconButtonProps {
+  readonly icon: VideoIconName;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly size?: number;
+}
+
+/** A round touch target of 40 points holding one white icon. */
+export function VideoIconButton({ icon, label, onPress, size }: IconButtonProps) {
+  return (
+    <Pressable aria-label={label} role="button" style={styles.button} onPress={onPress}>
+      <VideoIcon name={icon} size={size} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

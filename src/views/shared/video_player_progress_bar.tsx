@@ -1,6 +1,6 @@
 // The players' progress bar: the played part of the video, draggable to seek.
 import { useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 /** "m:ss", or "h:mm:ss" from an hour on. */
 export function positionText(seconds: number): string {
@@ -9,6 +9,11 @@ export function positionText(seconds: number): string {
   const minutes = Math.floor((total % 3600) / 60);
   const rest = String(total % 60).padStart(2, '0');
   return hours > 0 ? `${hours}:${String(minutes).padStart(2, '0')}:${rest}` : `${minutes}:${rest}`;
+}
+
+/** The players' position text, in small white figures of even width. */
+export function PositionText({ children }: { children: string }) {
+  return <Text style={styles.position}>{children}</Text>;
 }
 
 interface Props {
@@ -63,6 +68,7 @@ export function VideoProgressBar({ position, duration, onSeek, onTouch, color }:
 }
 
 const styles = StyleSheet.create({
+  position: { color: '#ffffff', fontSize: 12, marginRight: 8, fontVariant: ['tabular-nums'] },
   touchArea: { flex: 1, height: 24, justifyContent: 'center' },
   track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.3)', overflow: 'hidden' },
   played: { height: 4 },
