@@ -1,0 +1,69 @@
+// The app's workout days and meal days, and which of them a week lists (its id arrays
+// "exerciseDays" and "mealDays", kept beside the week's own keys).
+import { ExerciseDay } from '../models/exercise/exercise_day';
+import type { FirebaseObject } from '../models/misc/firebase_object';
+import { MealDay } from '../models/nutrition/meal_day';
+import type { Section } from '../models/programs/section';
+import { appCollection, readAll } from './collection_reads';
+
+const EXERCISE_DAYS = 'exerciseDays';
+const MEAL_DAYS = 'mealDays';
+
+export class DayRepo {
+  private static shared: DayRepo | undefined;
+
+  /** The one repository of the app; tests build their own. */
+  static get instance(): DayRepo {
+    DayRepo.shared ??= new DayRepo();
+    return DayRepo.shared;
+  }
+
+  exerciseDays: ExerciseDay[] = [];
+  mealDays: MealDay[] = [];
+
+  async loadExerciseDays(): Promise<void> {
+    this.exerciseDays = await readAll(appCollection(EXERCISE_DAYS), ExerciseDay.fromSnapshot);
+  }
+
+  async loadMealDays(): Promise<void> {
+    this.mealDays = await readAll(appCollection(MEAL_DAYS), MealDay.fromSnapshot);
+  }
+
+  /** The loaded workout days the week lists, in its order; ids not loaded are left out. */
+  getExerciseDaysInSection(section: Section): Promise<ExerciseDay[]> {
+    return daysListed(section, EXERCISE_DAYS, this.exerciseDays);
+  }
+
+  /** The loaded meal days the week lists, in its order; ids not loaded are left out. */
+  getMealDaysInSection(section: Section): Promise<MealDay[]> {
+    return daysListed(section, MEAL_DAYS, this.mealDays);
+  }
+
+  async addExerciseDayToSection(section: Section, dayId: string): Promise<void> {
+    await section.addIdToArray(EXERCISE_DAYS, dayId);
+  }
+
+  async addMealDayToSection(section: Section, dayId: string): Promise<void> {
+    await section.addIdToArray(MEAL_DAYS, dayId);
+  }
+
+  /** Removes every copy of the id from the week's list. */
+  async removeExerciseDayFromSection(section: Section, dayId: string): Promise<void> {
+    await section.removeIdFromArray(EXERCISE_DAYS, dayId);
+  }
+
+  /** Removes every copy of the id from the week's list. */
+  async removeMealDayFromSection(section: Section, dayId: string): Promise<void> {
+    await section.removeIdFromArray(MEAL_DAYS, dayId);
+  }
+}
+
+/** Reads the week's id array again and maps each id to the first loaded day of that id. */
+async function daysListed<T extends FirebaseObject>(
+  section: Section,
+  key: string,
+  loaded: readonly T[],
+): Promise<T[]> {
+  const ids = await section.getIdList(key);
+  return ids.flatMap((id) => loaded.find((day) => day.id === id) ?? []);
+}
