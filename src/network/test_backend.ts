@@ -21,15 +21,15 @@ function unused(service: string): never {
   throw new Error(`The test backend has no ${service}.`);
 }
 
-/** Installs a fresh database as the default project's and answers it. */
-export function useLocalBackend(): LocalDatabase {
+/** Installs a fresh database (and, when given, the accounts) as the default project's; answers the database. */
+export function useLocalBackend({ auth }: { auth?: Auth } = {}): LocalDatabase {
   const database = new LocalDatabase();
   const app: CloudApp = {
     name: DEFAULT_APP_NAME,
     options: { apiKey: 'test', appId: 'test', messagingSenderId: 'test', projectId: 'test' },
     database,
     get auth(): Auth {
-      return unused('auth');
+      return auth ?? unused('auth');
     },
     get storage(): Storage {
       return unused('storage');

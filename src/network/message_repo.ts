@@ -1,0 +1,125 @@
+// The chat between clients and the coaching team, one flat collection "apps/{appId}/messages":
+// the customers an administrator or coach can write to, and the signed-in user's conversations,
+// one per counterpart. The coaching team shares one mailbox, "admin".
+import { Conversation } from '../models/messaging/conversation';
+import { Message } from '../models/messaging/message';
+import { AccessLevel } from '../models/user_data/access_level';
+import { UserData } from '../models/user_data/user_data';
+import type { QuerySnapshot } from '../platform/cloud/database';
+import { normalizeEmail } from '../utils/email_address';
+import { AppRepo } from './app_repo';
+import { appCollection } from './collection_reads';
+import { appAdminEmails, superAdminEmails } from './role_lists';
+import { UserRepo } from './user_repo';
+
+/** The mailbox of the coaching team. */
+export const ADMIN_MAILBOX = 'admin';
+
+/** The customers of a query, each marked as an administrator when listed in `adminEmails`. */
+function markedCustomers(snapshot: QuerySnapshot, adminEmails: ReadonlySet<string>): UserData[] {
+  return snapshot.docs.map((document) => {
+    const customer = UserData.fromSnapshot(document);
+    customer.isAdmin = customer.email !== undefined && adminEmails.has(normalizeEmail(customer.email));
+    return customer;
+  });
+}
+
+/** The messages of a query, each told whether `myId` sent it. */
+function messagesOf(snapshot: QuerySnapshot, myId: string): Message[] {
+  return snapshot.docs.map((document) => {
+    const message = Message.fromSnapshot(document);
+    message.setMe(myId);
+    return message;
+  });
+}
+
+/**
+ * One conversation per counterpart, in the order counterparts first occur among the received
+ * messages, then among those only sent; each conversation newest first.
+ */
+export function groupConversations(received: Message[], sent: Message[]): Conversation[] {
+  const conversations: Conversation[] = [];
+  let [toReceive, toSend] = [received, sent];
+  let first = toReceive[0] ?? toSend[0];
+  while (first !== undefined) {
+    const otherId = first.fromMe ? first.toId : first.fromId;
+    const mine = toSend.filter((message) => message.toId === otherId);
+    const theirs = toReceive.filter((message) => message.fromId === otherId);
+    const messages = [...mine, ...theirs].sort((a, b) => b.time.getTime() - a.time.getTime());
+    conversations.push(new Conversation(otherId, messages));
+    toReceive = toReceive.filter((message) => message.fromId !== otherId);
+    toSend = toSend.filter((message) => message.toId !== otherId);
+    first = toReceive[0] ?? toSend[0];
+  }
+  return conversations;
+}
+
+export class MessageRepo {
+  private static shared: MessageRepo | undefined;
+
+  /** The one repository of the app; tests build their own. */
+  static get instance(): MessageRepo {
+    MessageRepo.shared ??= new MessageRepo();
+    return MessageRepo.shared;
+  }
+
+  /** For an administrator the app's active customers; for a coach the coach's clients. */
+  users: UserData[] = [];
+  /** For an administrator the customers marked inactive. */
+  inactiveUsers: UserData[] = [];
+  /** The signed-in user's conversations. */
+  conversations: Conversation[] = [];
+
+  /** "admin" for administrators (by role, whether or not admin mode is on), else the customer's id. */
+  get myId(): string {
+    const session = UserRepo.instance;
+    if (session.realIsAdmin) return ADMIN_MAILBOX;
+    const { id } = session.userData;
+    if (id === undefined) throw new Error('The signed-in customer has no document id.');
+    return id;
+  }
+
+  /**
+   * Loads the customers the signed-in user can write to: for an administrator the active and the
+   * inactive customers (a customer without `active` is in neither), each marked when its address
+   * is on the role lists; for a coach the coach's clients; for a client nothing.
+   */
+  async loadUsers(): Promise<void> {
+    const session = UserRepo.instance;
+    const customers = appCollection('customers');
+    switch (session.accessLevel) {
+      case AccessLevel.user:
+        return;
+      case AccessLevel.coach: {
+        const email = session.fbUser.email;
+        if (email === null) throw new Error('The signed-in coach has no e-mail address.');
+        const clients = await customers.where('coachEmail', '==', normalizeEmail(email)).get();
+        this.users = clients.docs.map(UserData.fromSnapshot);
+        return;
+      }
+      case AccessLevel.admin:
+      case AccessLevel.superAdmin: {
+        const active = await customers.where('active', '!=', false).get();
+        const inactive = await customers.where('active', '==', false).get();
+        const adminEmails = new Set([...(await superAdminEmails()), ...(await this.appAdmins())]);
+        this.users = markedCustomers(active, adminEmails);
+        this.inactiveUsers = markedCustomers(inactive, adminEmails);
+      }
+    }
+  }
+
+  private appAdmins(): Promise<Set<string>> {
+    const appId = AppRepo.instance.settings.id;
+    if (appId === undefined) throw new Error('The app settings have no app id.');
+    return appAdminEmails(appId);
+  }
+
+  /** Rebuilds `conversations` from every message to and from `myId`. */
+  async loadMessages(): Promise<void> {
+    const myId = this.myId;
+    const messages = appCollection('messages');
+    const received = messagesOf(await messages.where('toId', '==', myId).get(), myId);
+    const sent = messagesOf(await messages.where('fromId', '==', myId).get(), myId);
+    this.conversations = groupConversations(received, sent);
+  }
+}
