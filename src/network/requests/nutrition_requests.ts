@@ -10,7 +10,7 @@ export class NutritionRequests {
    */
   static getIngredientsForMeal(meal: Meal): Promise<(Ingredient | IngredientAssignment)[]> {
     return meal.getSubCollection('ingredients', (snapshot) =>
-      Object.hasOwn(snapshot.data() ?? {}, 'imageUrl')
+      'imageUrl' in (snapshot.data() ?? {})
         ? Ingredient.fromSnapshot(snapshot)
         : IngredientAssignment.fromSnapshot(snapshot),
     );
