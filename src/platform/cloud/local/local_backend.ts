@@ -1,0 +1,88 @@
+// The embedded backend: cloud apps whose projects live in process, restored from the device
+// preferences and saved back as they change, so a reload of the app keeps what the user did.
+// A project seen for the first time starts from the seed documents and accounts given for it.
+import type { Preferences } from '../../device/preferences';
+import { now as appNow } from '../../../utils/clock';
+import { LocalAuth } from './local_auth';
+import type { StoredAccount } from './local_auth_state';
+import { LocalCloudApps, type LocalProject } from './local_cloud_apps';
+import { LocalDatabase } from './local_database';
+import { LocalFunctionRegistry, LocalFunctions } from './local_functions';
+import { LocalHttpsHost } from './local_https_host';
+import { LocalBackendStore } from './local_backend_store';
+import { flushBeforeUnload } from './local_backend_unload';
+import { LocalStorage } from './local_storage';
+import type { SerializedDocuments } from './serialized_documents';
+
+export interface LocalBackendOptions {
+  readonly preferences: Preferences;
+  /** The documents a project starts with when nothing is kept of it. */
+  readonly seed?: (projectId: string) => SerializedDocuments | undefined;
+  /** The accounts a project starts with when nothing is kept of them (see scripts/hash_password.ts). */
+  readonly seedAccounts?: (projectId: string) => readonly StoredAccount[] | undefined;
+  /** The clock of ID-token lifetimes. */
+  readonly now?: () => Date;
+  /** The address the HTTPS host's `url` builds on. */
+  readonly httpsBaseUrl?: string;
+  /** How long after a change it is saved. */
+  readonly saveDelayMs?: number;
+}
+
+export interface LocalBackend {
+  readonly cloudApps: LocalCloudApps;
+  readonly httpsHost: LocalHttpsHost;
+  /** The callable handlers of every project. */
+  readonly functions: LocalFunctionRegistry;
+  /** Settles once the kept data has been read; no app can be initialized before. */
+  readonly ready: Promise<void>;
+  /** Saves every pending change now. */
+  flush(): Promise<void>;
+}
+
+const SAVE_DELAY_MS = 200;
+
+export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
+  const store = new LocalBackendStore(options.preferences, options.saveDelayMs ?? SAVE_DELAY_MS);
+  const registry = new LocalFunctionRegistry();
+  let loaded = false;
+
+  const createProject = (projectId: string): LocalProject => {
+    if (!loaded) throw new Error('The local backend is not ready yet: await its `ready` first.');
+    const kept = store.keptOf(projectId);
+    const database = new LocalDatabase();
+    database.load(kept.documents ?? options.seed?.(projectId) ?? {});
+    const auth = new LocalAuth({
+      state: kept.auth ?? { accounts: options.seedAccounts?.(projectId) ?? [], currentUid: null },
+      now: options.now ?? appNow,
+    });
+    const storage = new LocalStorage({ index: kept.storage });
+    database.onChange(() => store.changed(projectId, 'documents', () => database.dump()));
+    auth.onChange(() => store.changed(projectId, 'auth', () => auth.dump()));
+    storage.onChange(() => store.changed(projectId, 'storage', () => storage.dump()));
+    return {
+      projectId,
+      database,
+      auth,
+      storage,
+      functions: new LocalFunctions({ database, auth }, registry),
+    };
+  };
+
+  const cloudApps = new LocalCloudApps(createProject);
+  const httpsHost = new LocalHttpsHost({
+    baseUrl: options.httpsBaseUrl,
+    verifyIdToken: (token) => {
+      for (const project of cloudApps.projects()) {
+        const uid = project.auth.verifyIdToken(token);
+        if (uid !== null) return uid;
+      }
+      return null;
+    },
+  });
+  const flush = () => store.flush();
+  const ready = store.load().then(() => {
+    loaded = true;
+    flushBeforeUnload(flush);
+  });
+  return { cloudApps, httpsHost, functions: registry, ready, flush };
+}
