@@ -23,3 +23,13 @@ jest.mock('expo-video', () => {
   });
   return { createVideoPlayer, useVideoPlayer: createVideoPlayer, VideoView: View };
 });
+// react-native-webview has no JavaScript build to render: a plain view that carries the props,
+// so tests can read them and call the navigation handlers.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  function WebView(props: object) {
+    return React.createElement(View, { testID: 'web-view', ...props });
+  }
+  return { __esModule: true, WebView, default: WebView };
+});
