@@ -2,6 +2,7 @@
 // media_devices_device(.native).ts gives this platform's, media_devices_local.ts the tests'.
 import type { FileCache } from './file_cache';
 import type { PdfRenderer } from './pdf_renderer';
+import { serviceSlot } from './service_slot';
 import type { VideoEngine } from './video_engine';
 import type { YoutubeEmbed } from './youtube_embed';
 
@@ -12,13 +13,7 @@ export interface MediaDevices {
   readonly files: FileCache;
 }
 
-let installed: MediaDevices | undefined;
+const slot = serviceSlot<MediaDevices>('media services');
 
-export function installMediaDevices(devices: MediaDevices): void {
-  installed = devices;
-}
-
-export function mediaDevices(): MediaDevices {
-  if (installed === undefined) throw new Error('The media services have not been installed.');
-  return installed;
-}
+export const installMediaDevices = slot.install;
+export const mediaDevices = slot.get;
