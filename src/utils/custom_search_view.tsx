@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColor } from '../views/app/css_color';
 import { useAppTheme } from '../views/app/theme_context';
 import { FadeSwitch } from '../views/tiles/fade_switch';
-import { GlyphIcon } from '../views/tiles/glyph_icon';
+import { ContentIcon } from '../views/tiles/content_icons';
 import { AppRepo } from '../network/app_repo';
 import { searchRows, type SearchRules } from './custom_search_rows';
 import { usePopPage } from './navigation';
@@ -55,7 +55,7 @@ export function CustomSearchView<T>(props: CustomSearchViewProps<T>) {
     <View style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <View style={styles.topBar}>
         <Pressable accessibilityRole="button" aria-label="Back" onPress={() => close()} hitSlop={8}>
-          <GlyphIcon name="back" size={30} color={colors.onSurface} />
+          <ContentIcon name="back" size={26} color={colors.onSurface} />
         </Pressable>
         <TextInput
           autoFocus
@@ -71,7 +71,7 @@ export function CustomSearchView<T>(props: CustomSearchViewProps<T>) {
           onPress={() => setQuery('')}
           hitSlop={8}
         >
-          <GlyphIcon name="clear" size={24} color={colors.onSurface} />
+          <ContentIcon name="clear" size={24} color={colors.onSurface} />
         </Pressable>
       </View>
       {items.length > 1 && (

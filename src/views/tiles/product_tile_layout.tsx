@@ -1,0 +1,91 @@
+// The product card of a standard tile: title, price and shop link beside the picture, and the
+// description (with the administrator's controls) below.
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Product } from '../../models/products/product';
+import { AppRepo } from '../../network/app_repo';
+import { cssColor } from '../app/css_color';
+import { useAppTheme } from '../app/theme_context';
+import { DragHandle } from './drag_handle';
+import { MoreButton } from './options_sheet';
+import type { TileLayoutProps } from './photo_tile';
+import { TileImage } from './tile_image';
+
+const PICTURE = 140;
+
+/** The shop link's label: the product's `affiliate`, else the link's host without "www.". */
+export function shopLabel(product: Product): string {
+  if (product.affiliate) return product.affiliate;
+  try {
+    return new URL(product.link ?? '').host.replaceAll('www.', '');
+  } catch {
+    return product.link ?? '';
+  }
+}
+
+/** Opens a web address outside the app; anything but http and https is ignored, as is a failure. */
+export async function openShopLink(link: string | undefined): Promise<void> {
+  if (!link || !/^https?:\/\//i.test(link)) return;
+  try {
+    if (await Linking.canOpenURL(link)) await Linking.openURL(link);
+  } catch (error) {
+    console.error('Opening the shop link failed:', error);
+  }
+}
+
+export function ProductTileLayout({ record, options, showHandle, adminMode }: TileLayoutProps) {
+  const { colors, textTheme } = useAppTheme();
+  if (!(record instanceof Product)) return null;
+  const text = { color: colors.onSurface };
+  const hasDescription = !!record.description;
+  const lower = hasDescription || adminMode;
+  return (
+    <View>
+      <View style={styles.upper}>
+        <View style={[styles.texts, { justifyContent: hasDescription ? 'space-between' : 'space-evenly' }]}>
+          <Text style={[textTheme.subtitle1, styles.title, text]} numberOfLines={2}>
+            {record.title ?? 'Product'}
+          </Text>
+          {!!record.price && <Text style={[textTheme.bodyText1, text]}>{record.price}</Text>}
+          {!!record.link && (
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => void openShopLink(record.link)}
+              style={[styles.shop, { backgroundColor: cssColor(AppRepo.instance.settings.themeColor) }]}
+            >
+              <Text style={styles.shopText}>{shopLabel(record).toUpperCase()}</Text>
+            </Pressable>
+          )}
+        </View>
+        <View style={[styles.picture, lower ? styles.topCorner : styles.rightCorners]}>
+          <TileImage record={record} width={PICTURE} height={PICTURE} />
+        </View>
+      </View>
+      {lower && (
+        <View style={[styles.lower, { borderTopColor: colors.onSurface }]}>
+          {adminMode && showHandle && <DragHandle color={colors.onSurface} />}
+          <Text style={[textTheme.bodyText2, styles.description, text]}>{record.description ?? ''}</Text>
+          {adminMode && options.length > 0 && <MoreButton options={options} />}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  upper: { flexDirection: 'row', minHeight: PICTURE },
+  texts: { flex: 1, padding: 12, gap: 6, alignItems: 'flex-start' },
+  title: { fontWeight: '600' },
+  shop: { borderRadius: 50, paddingHorizontal: 12, paddingVertical: 4 },
+  shopText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
+  picture: { width: PICTURE, height: PICTURE, overflow: 'hidden' },
+  topCorner: { borderTopRightRadius: 16 },
+  rightCorners: { borderTopRightRadius: 16, borderBottomRightRadius: 16 },
+  lower: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  description: { flex: 1 },
+});
