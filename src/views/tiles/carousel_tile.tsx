@@ -8,6 +8,7 @@ import { Program } from '../../models/programs/program';
 import { AppRepo } from '../../network/app_repo';
 import { UserRepo } from '../../network/user_repo';
 import { cssColor } from '../app/css_color';
+import { CARD_SHADOW } from './card_shadow';
 import { ContentIcon } from './content_icons';
 import { MoreButton } from './options_sheet';
 import { Shade } from './shade';
@@ -76,11 +77,7 @@ const styles = StyleSheet.create({
     margin: 12,
     borderRadius: 24,
     overflow: 'hidden',
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...CARD_SHADOW,
   },
   texts: { position: 'absolute', left: 12, right: 12, bottom: 12, gap: 2 },
   title: { color: '#ffffff', fontSize: 16, fontWeight: '700' },

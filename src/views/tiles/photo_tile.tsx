@@ -10,6 +10,7 @@ import { Product } from '../../models/products/product';
 import { AppRepo } from '../../network/app_repo';
 import { UserRepo } from '../../network/user_repo';
 import { cssColor } from '../app/css_color';
+import { CARD_SHADOW } from './card_shadow';
 import { PhotoTileCard } from './photo_tile_card';
 import { PhotoTileRow } from './photo_tile_row';
 import { ProgramMarks } from './program_marks';
@@ -88,11 +89,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     borderRadius: 16,
     overflow: 'hidden',
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...CARD_SHADOW,
   },
   pressed: { opacity: 0.8 },
 });
