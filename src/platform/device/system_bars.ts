@@ -1,0 +1,6 @@
+// The system's status bar, hidden while the session loads. Adapters: system_bars_expo(.web).ts
+// and the recording one of session_devices_local.ts.
+
+export interface SystemBars {
+  setHidden(hidden: boolean): void;
+}

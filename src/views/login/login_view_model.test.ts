@@ -1,0 +1,211 @@
+import { buildSettings } from '../../build_settings';
+import { DefaultFirebaseOptions } from '../../firebase_options';
+import { AccessLevel } from '../../models/user_data/access_level';
+import { AppRepo } from '../../network/app_repo';
+import { CalendarRepo } from '../../network/calendar_repo';
+import { GoalRepo } from '../../network/goal_repo';
+import { HomeRepo } from '../../network/home_repo';
+import { MessageRepo } from '../../network/message_repo';
+import { NutritionRepo } from '../../network/nutrition_repo';
+import { installTestCloud, type TestCloud } from '../../network/test_cloud';
+import { UserRepo } from '../../network/user_repo';
+import type { LocalAuth } from '../../platform/cloud/local/local_auth';
+import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
+import { installSessionDevices } from '../../platform/device/session_devices';
+import {
+  createLocalSessionDevices,
+  type LocalSessionDevices,
+} from '../../platform/device/session_devices_local';
+import { LOGIN_FAILED_MESSAGE } from './log_in';
+import { LoginViewModel } from './login_view_model';
+
+const PROJECT = DefaultFirebaseOptions.currentPlatform.projectId;
+const APP = buildSettings().appId;
+const CUSTOMERS = `apps/${APP}/customers`;
+const PASSWORD = 'strong-password';
+
+const DOCUMENTS: SerializedDocuments = {
+  [`apps/${APP}`]: { name: 'Peak', earliestBuild: 5 },
+  [`apps/${APP}/homeElementsV2/h1`]: {
+    name: 'Home',
+    icon: 'home',
+    index: 0,
+    position: 'bottom',
+    type: 'home',
+  },
+  [`apps/${APP}/goals/weight`]: { title: 'Weight' },
+  [`${CUSTOMERS}/client`]: { email: 'client@example.com', firstName: 'Cleo' },
+  [`${CUSTOMERS}/client/favorites/f1`]: { itemId: 'meal-1' },
+  [`${CUSTOMERS}/client/calendarEvents/e1`]: {
+    title: 'Check-in',
+    description: 'Weekly',
+    startDate: { __timestamp__: [1736500000, 0] },
+    endDate: { __timestamp__: [1736503600, 0] },
+  },
+  [`${CUSTOMERS}/coach`]: { email: 'coach@example.com', active: true },
+  [`${CUSTOMERS}/newcomer`]: { email: 'newcomer@example.com' },
+  [`apps/${APP}/messages/m1`]: { fromId: 'admin', toId: 'client', message: 'Welcome!', time: 1736500000000 },
+  'admins/a1': { appId: APP, email: 'Coach@Example.com' },
+};
+
+const session = UserRepo.instance;
+let cloud: TestCloud;
+let auth: LocalAuth;
+let devices: LocalSessionDevices;
+let viewModel: LoginViewModel;
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(async () => {
+  cloud = installTestCloud({ documents: { [PROJECT]: DOCUMENTS } });
+  auth = cloud.defaultProject.auth;
+  devices = createLocalSessionDevices();
+  installSessionDevices(devices);
+  session.adminMode = false;
+  session.accessLevel = AccessLevel.user;
+  viewModel = new LoginViewModel();
+  for (const email of ['client@example.com', 'coach@example.com']) {
+    await auth.createUserWithEmailAndPassword(email, PASSWORD);
+  }
+  await auth.signOut();
+});
+
+function actions() {
+  return { onError: jest.fn(), onLogout: jest.fn(), onSuccess: jest.fn() };
+}
+
+describe('the e-mail step', () => {
+  it.each([
+    ['a customer with an account signs in', '  Client@Example.COM ', 'client@example.com', false],
+    ['a customer without an account creates one', 'newcomer@example.com', 'newcomer@example.com', true],
+  ])('accepts the address of %s', async (_, typed, email, newAccount) => {
+    AppRepo.instance.settings.id = 'another-app';
+    await expect(viewModel.acceptEmail(typed)).resolves.toEqual({ kind: 'accepted', email, newAccount });
+    expect(AppRepo.instance.settings.id).toBe(APP);
+    expect(AppRepo.instance.settings.name).toBe('Peak');
+    expect(await devices.preferences.getString('trellikAppId')).toBe(APP);
+  });
+
+  it('turns away an address that no customer has, and records nothing', async () => {
+    await expect(viewModel.acceptEmail('stranger@example.com')).resolves.toEqual({ kind: 'notFound' });
+    expect(devices.preferences.keys()).toEqual([]);
+  });
+});
+
+describe('logIn', () => {
+  it.each([
+    ['signs in to an account', 'client@example.com', PASSWORD, false],
+    ['trims the address and a password with a trailing space', ' client@example.com ', `${PASSWORD} `, false],
+    ['creates an account', 'newcomer@example.com', PASSWORD, true],
+    ['signs in when the "new" account exists already', 'client@example.com', PASSWORD, true],
+  ])('%s', async (_, email, password, newAccount) => {
+    const done = actions();
+    await viewModel.logIn(email, password, newAccount, done);
+    expect(done.onSuccess).toHaveBeenCalledTimes(1);
+    expect(done.onError).not.toHaveBeenCalled();
+    expect(session.fbUser.email).toBe(email.trim());
+    expect(auth.currentUser?.uid).toBe(session.fbUser.uid);
+  });
+
+  it.each([
+    ['a wrong password', 'client@example.com', 'wrong-password', false],
+    ['a wrong password for an account that exists already', 'client@example.com', 'wrong-password', true],
+    ['a password too weak for a new account', 'newcomer@example.com', 'abc', true],
+    ['an address without an account', 'newcomer@example.com', PASSWORD, false],
+  ])('reports %s', async (_, email, password, newAccount) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const done = actions();
+    await viewModel.logIn(email, password, newAccount, done);
+    expect(done.onError).toHaveBeenCalledWith(LOGIN_FAILED_MESSAGE);
+    expect(done.onSuccess).not.toHaveBeenCalled();
+    expect(auth.currentUser).toBeNull();
+  });
+
+  it.each([
+    ['an e-mail', undefined, PASSWORD],
+    ['a password', 'client@example.com', undefined],
+  ])('does nothing without %s', async (_, email, password) => {
+    const done = actions();
+    await viewModel.logIn(email, password, false, done);
+    expect([done.onError, done.onSuccess].map((action) => action.mock.calls.length)).toEqual([0, 0]);
+    expect(auth.currentUser).toBeNull();
+  });
+
+  it('tells only the latest login of a later sign-out, once', async () => {
+    const first = actions();
+    const second = actions();
+    await viewModel.logIn('client@example.com', PASSWORD, false, first);
+    await viewModel.logIn('coach@example.com', PASSWORD, false, second);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await auth.signOut();
+    expect(first.onLogout).not.toHaveBeenCalled();
+    expect(second.onLogout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loadAllData', () => {
+  async function signIn(email: string) {
+    session.fbUser = await auth.signInWithEmailAndPassword(email, PASSWORD);
+  }
+
+  it("loads a client's session with the conversations", async () => {
+    await signIn('client@example.com');
+    MessageRepo.instance.users = [];
+    await viewModel.loadAllData();
+    const customer = (await cloud.defaultProject.database.doc(`${CUSTOMERS}/client`).get()).data();
+    expect(customer).toMatchObject({ id: session.fbUser.uid, email: 'client@example.com' });
+    expect([session.userData.id, session.adminMode]).toEqual(['client', false]);
+    expect(GoalRepo.instance.goals.map((goal) => goal.title)).toEqual(['Weight']);
+    expect(HomeRepo.instance.elements.map((element) => element.name)).toEqual(['Home']);
+    expect(NutritionRepo.instance.favorites).toEqual(['meal-1']);
+    expect(CalendarRepo.instance.events.map((event) => event.title)).toEqual(['Check-in']);
+    expect(MessageRepo.instance.conversations.map((conversation) => conversation.otherId)).toEqual(['admin']);
+    expect(MessageRepo.instance.users).toEqual([]);
+  });
+
+  it('loads the client lists for an administrator, in admin mode', async () => {
+    await signIn('coach@example.com');
+    MessageRepo.instance.conversations = [];
+    await viewModel.loadAllData();
+    expect([session.accessLevel, session.adminMode]).toEqual([AccessLevel.admin, true]);
+    expect(MessageRepo.instance.users.map((user) => [user.id, user.isAdmin])).toEqual([['coach', true]]);
+    expect(MessageRepo.instance.conversations).toEqual([]);
+  });
+
+  it('waits for every parallel load before failing with the first failure', async () => {
+    await signIn('client@example.com');
+    await cloud.defaultProject.database.doc(`${CUSTOMERS}/client/favorites/bad`).set({ itemId: 3 });
+    HomeRepo.instance.elements = [];
+    await expect(viewModel.loadAllData()).rejects.toThrow(/itemId/);
+    expect(HomeRepo.instance.elements).toHaveLength(1);
+  });
+});
+
+describe('continueToHome', () => {
+  beforeEach(async () => {
+    session.fbUser = await auth.signInWithEmailAndPassword('client@example.com', PASSWORD);
+  });
+
+  it.each([
+    ['below the earliest build asks for an update', 5, 4, 'updateRequired'],
+    ['at the earliest build goes home', 5, 5, 'home'],
+    ['with no earliest build set goes home', 0, 1, 'home'],
+  ])('an installed build %s', async (_, earliestBuild, installed, gate) => {
+    await cloud.defaultProject.database.doc(`apps/${APP}`).set({ earliestBuild }, { merge: true });
+    devices.packageInfo.installedBuild = installed;
+    await expect(viewModel.continueToHome()).resolves.toBe(gate);
+    expect(devices.systemBars.hidden).toBe(false);
+  });
+
+  it('hides the system bars while the session loads, and shows them again after a failure', async () => {
+    let hiddenDuringLoad: boolean | undefined;
+    viewModel = Object.assign(new LoginViewModel(), {
+      loadAllData: async () => {
+        hiddenDuringLoad = devices.systemBars.hidden;
+        throw new Error('offline');
+      },
+    });
+    await expect(viewModel.continueToHome()).rejects.toThrow('offline');
+    expect([hiddenDuringLoad, devices.systemBars.hidden]).toEqual([true, false]);
+  });
+});
