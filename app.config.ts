@@ -55,7 +55,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   ios: { buildNumber: process.env.BUILD_NUMBER ?? '1' },
   android: { versionCode: Number(process.env.BUILD_NUMBER ?? '1') },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/logo.png' },
   plugins: [],
   extra: { buildSettings: readBuildSettings(process.env) },
 };

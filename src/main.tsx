@@ -1,12 +1,16 @@
+// The entry point: the build settings of this build, then the root component, which shows the
+// loading screen until the device services and the cloud backend are ready.
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { setBuildSettings } from './build_settings';
+import { readExpoBuildSettings } from './platform/device/expo_build_settings';
+import { Root } from './views/app/root';
+import { startApp } from './views/app/start_app';
 
-function Placeholder() {
-  return (
-    <View>
-      <Text>Starting</Text>
-    </View>
-  );
+setBuildSettings(readExpoBuildSettings());
+const started = startApp();
+
+function Main() {
+  return <Root started={started} />;
 }
 
-registerRootComponent(Placeholder);
+registerRootComponent(Main);

@@ -3,6 +3,7 @@ import { DefaultFirebaseOptions } from '../../firebase_options';
 import { AccessLevel } from '../../models/user_data/access_level';
 import { AppRepo } from '../../network/app_repo';
 import { CalendarRepo } from '../../network/calendar_repo';
+import { getHttpsHost } from '../../network/cloud_instances';
 import { GoalRepo } from '../../network/goal_repo';
 import { HomeRepo } from '../../network/home_repo';
 import { MessageRepo } from '../../network/message_repo';
@@ -10,6 +11,7 @@ import { NutritionRepo } from '../../network/nutrition_repo';
 import { installTestCloud, type TestCloud } from '../../network/test_cloud';
 import { UserRepo } from '../../network/user_repo';
 import type { LocalAuth } from '../../platform/cloud/local/local_auth';
+import { LocalHttpsHost } from '../../platform/cloud/local/local_https_host';
 import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
 import { installSessionDevices } from '../../platform/device/session_devices';
 import {
@@ -207,5 +209,22 @@ describe('continueToHome', () => {
     });
     await expect(viewModel.continueToHome()).rejects.toThrow('offline');
     expect([hiddenDuringLoad, devices.systemBars.hidden]).toEqual([true, false]);
+  });
+});
+
+describe('sendPasswordReset', () => {
+  it.each([
+    ['sends the address in lower case', 200, undefined],
+    ['fails on an error status', 404, /404/],
+  ])('%s', async (_, status, failure) => {
+    const host = getHttpsHost();
+    if (!(host instanceof LocalHttpsHost)) throw new Error('The test cloud has no local host.');
+    host.route('/events/resetPassword', () => ({ status, body: null }));
+    const sent = viewModel.sendPasswordReset(' Client@Example.com');
+    if (failure === undefined) await expect(sent).resolves.toBeUndefined();
+    else await expect(sent).rejects.toThrow(failure);
+    expect(host.requests.map((request) => request.json)).toEqual([
+      { appId: APP, email: 'client@example.com' },
+    ]);
   });
 });

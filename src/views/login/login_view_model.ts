@@ -5,6 +5,7 @@ import { DefaultFirebaseOptions } from '../../firebase_options';
 import { LAST_APP_ID_KEY } from '../../network/app_id_preferences';
 import { AppRepo } from '../../network/app_repo';
 import { ensureAppInitialized, getAuthInstance, getCloudApps } from '../../network/cloud_instances';
+import { sendResetPasswordEmail } from '../../network/requests/push_requests';
 import { UserRepo } from '../../network/user_repo';
 import type { AuthUser } from '../../platform/cloud/auth';
 import { sessionDevices } from '../../platform/device/session_devices';
@@ -95,6 +96,15 @@ export class LoginViewModel {
     if (!(await this.validateEmail(email))) return { kind: 'notFound' };
     await sessionDevices().preferences.setString(LAST_APP_ID_KEY, appId);
     return { kind: 'accepted', email, newAccount: !(await UserRepo.instance.userHasAuth(email)) };
+  }
+
+  /**
+   * Asks for a password-reset mail to the address (trimmed, in lower case). A request the host
+   * answers with an error status fails like one that never arrived.
+   */
+  async sendPasswordReset(typed: string): Promise<void> {
+    const { status } = await sendResetPasswordEmail(normalizeEmail(typed));
+    if (status < 200 || status > 299) throw new Error(`The password reset was answered with ${status}.`);
   }
 
   /**

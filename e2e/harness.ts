@@ -1,0 +1,143 @@
+// The browser journeys' harness: builds the web app once, serves it on 127.0.0.1, drives the
+// system's Chromium through playwright-core at a phone's viewport, and reports each journey.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { serveDist } from '../scripts/serve_dist';
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+export const ARTIFACTS = path.join(ROOT, 'artifacts', 'e2e');
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface JourneyContext {
+  readonly page: Page;
+  readonly baseUrl: string;
+  /** Saves a full-page screenshot under artifacts/e2e/ and answers its path. */
+  screenshot(name: string): Promise<string>;
+}
+
+export interface Journey {
+  readonly name: string;
+  run(context: JourneyContext): Promise<void>;
+}
+
+/** Exports the web build, unless E2E_SKIP_BUILD is set and a build is there already. */
+export function buildOnce(): void {
+  if (process.env.E2E_SKIP_BUILD && existsSync(path.join(DIST, 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+}
+
+/** Chromium from CHROMIUM_PATH, else the first of the usual names on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true });
+}
+
+/** Every console error, uncaught page error and failed response of a page, as text. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.push(`http ${response.status()}: ${response.url()}`);
+  });
+  return errors;
+}
+
+/** Fails when an element with the test id has not appeared within the time. */
+export async function waitForTestId(page: Page, testId: string, timeout = 20_000): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Records whether an element with the test id was ever on the page, from before the app starts. */
+export async function watchForTestId(page: Page, testId: string): Promise<() => Promise<boolean>> {
+  const flag = `__seen_${testId.replace(/\W/g, '_')}`;
+  await page.addInitScript(
+    ({ id, key }) => {
+      const selector = `[data-testid="${id}"]`;
+      // Added nodes are looked at even when they were removed again before the callback ran.
+      new MutationObserver((mutations) => {
+        for (const mutation of mutations) {
+          for (const node of mutation.addedNodes) {
+            if (node instanceof Element && (node.matches(selector) || node.querySelector(selector))) {
+              (window as unknown as Record<string, boolean>)[key] = true;
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    },
+    { id: testId, key: flag },
+  );
+  return () => page.evaluate((key) => (window as unknown as Record<string, boolean>)[key] === true, flag);
+}
+
+export function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+/**
+ * Builds and serves the app, runs each journey in a fresh browser context (empty storage, so
+ * the embedded backend starts from its seed), prints one line a journey and the totals, and
+ * answers the exit code: 0 when every journey passed.
+ */
+export async function runJourneys(journeys: readonly Journey[]): Promise<number> {
+  buildOnce();
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const server = await serveDist(DIST);
+  const browser = await launchChromium();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const journey of journeys) {
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+      const page = await context.newPage();
+      const errors = collectPageErrors(page);
+      const screenshot = async (name: string) => {
+        const file = path.join(ARTIFACTS, `${name}.png`);
+        await page.screenshot({ path: file, fullPage: true });
+        return file;
+      };
+      try {
+        await journey.run({ page, baseUrl: server.url, screenshot });
+        assert(errors.length === 0, `errors in the browser:\n  ${errors.join('\n  ')}`);
+        passed += 1;
+        console.log(`PASS ${journey.name}`);
+      } catch (error) {
+        failed += 1;
+        await screenshot(`${journey.name.replace(/\W+/g, '_')}_failure`).catch(() => undefined);
+        console.log(`FAIL ${journey.name}\n  ${error instanceof Error ? error.message : String(error)}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 && passed > 0 ? 0 : 1;
+}

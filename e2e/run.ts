@@ -1,0 +1,12 @@
+// Runs every browser journey: npx tsx e2e/run.ts
+import { runJourneys } from './harness';
+import { startUp } from './journeys/start_up';
+
+runJourneys([startUp]).then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  },
+);

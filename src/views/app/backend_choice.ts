@@ -1,0 +1,29 @@
+// The cloud backend of the build settings, chosen once at start-up: the embedded one (kept in
+// the device preferences and seeded with the demo coach's app), or the Firebase project.
+import type { BuildSettings } from '../../build_settings';
+import type { CloudServices } from '../../network/cloud_instances';
+import { FetchHttpsHost } from '../../platform/cloud/fetch_https_host';
+import { FirebaseCloudApps } from '../../platform/cloud/firebase_cloud_apps';
+import { createLocalBackend } from '../../platform/cloud/local/local_backend';
+import { AsyncStoragePreferences } from '../../platform/device/async_storage_preferences';
+import { demoSeed } from './demo_seed';
+
+export async function chooseBackend(settings: BuildSettings): Promise<CloudServices> {
+  if (settings.backend === 'firebase') {
+    return {
+      cloudApps: new FirebaseCloudApps({
+        firestoreEmulatorHost: settings.firestoreEmulatorHost,
+        authEmulatorHost: settings.authEmulatorHost,
+        storageBucketUrl: settings.storageBucketUrl,
+      }),
+      httpsHost: new FetchHttpsHost(settings.functionsHost),
+    };
+  }
+  const backend = createLocalBackend({
+    preferences: new AsyncStoragePreferences(),
+    seed: demoSeed(settings.cloudOptions.projectId),
+    httpsBaseUrl: settings.functionsHost,
+  });
+  await backend.ready;
+  return backend;
+}

@@ -1,0 +1,48 @@
+// The app shell: the theme from StyleRepo, the one community state holder above the root
+// navigator, and the navigator whose first page is the login page. The shell rebuilds on every
+// theme change and every community state; the navigation stack survives those rebuilds.
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useState, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleRepo } from '../../network/style_repo';
+import { BottomSheetHost } from '../../widgets/bottom_sheet_host';
+import { DialogHost } from '../../widgets/dialog_host';
+import { SnackbarHost } from '../../widgets/snackbar_host';
+import { CommunityCubit } from '../community/community_cubit';
+import { CommunityCubitProvider } from '../community/community_cubit_context';
+import { LoginView } from '../login/login_view';
+import { PageStackNavigator } from './page_stack_navigator';
+import { createAppTheme } from './theme';
+import { AppThemeProvider } from './theme_context';
+
+export function MobileApp() {
+  const styleRepo = StyleRepo.instance;
+  useSyncExternalStore(styleRepo.subscribe, styleRepo.getChangeCount);
+  const [communityCubit] = useState(() => new CommunityCubit());
+  useSyncExternalStore(communityCubit.subscribe, communityCubit.getState);
+
+  const { darkMode } = styleRepo;
+  // The text theme is built in "Inter" the first time it is read.
+  const { textTheme } = styleRepo;
+  const theme = useMemo(() => createAppTheme(darkMode, textTheme), [darkMode, textTheme]);
+
+  return (
+    <GestureHandlerRootView style={layout.fill}>
+      <SafeAreaProvider>
+        <AppThemeProvider value={theme}>
+          <CommunityCubitProvider value={communityCubit}>
+            <StatusBar style={theme.dark ? 'light' : 'dark'} />
+            <PageStackNavigator initialPage={<LoginView />} />
+            <BottomSheetHost />
+            <DialogHost />
+            <SnackbarHost />
+          </CommunityCubitProvider>
+        </AppThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const layout = StyleSheet.create({ fill: { flex: 1 } });

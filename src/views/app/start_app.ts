@@ -1,0 +1,18 @@
+// What runs before the first page: the meal-reminder facility, the portrait lock and the cloud
+// backend of the build settings.
+import { buildSettings } from '../../build_settings';
+import { installCloudServices } from '../../network/cloud_instances';
+import { LocalNotificationService } from '../../network/local_notification_service';
+import { lockPortrait } from '../../platform/device/screen_orientation';
+import { chooseBackend } from './backend_choice';
+
+export async function startApp(): Promise<void> {
+  try {
+    await LocalNotificationService.instance.setup();
+  } catch (error) {
+    // Reminders are a convenience: the app starts without them.
+    console.error('Preparing local notifications failed:', error);
+  }
+  lockPortrait();
+  installCloudServices(await chooseBackend(buildSettings()));
+}

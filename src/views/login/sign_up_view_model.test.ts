@@ -1,0 +1,72 @@
+import { buildSettings } from '../../build_settings';
+import { DefaultFirebaseOptions } from '../../firebase_options';
+import { installTestCloud, type TestCloud } from '../../network/test_cloud';
+import type { DocumentData } from '../../platform/cloud/database';
+import { LOGIN_FAILED_MESSAGE } from './log_in';
+import { SignUpViewModel, type SignUpForm } from './sign_up_view_model';
+
+const PROJECT = DefaultFirebaseOptions.currentPlatform.projectId;
+const CUSTOMERS = `apps/${buildSettings().appId}/customers`;
+
+const form = (email: string, password = 'new-password'): SignUpForm => ({
+  firstName: 'Nia',
+  lastName: 'Park',
+  email,
+  password,
+});
+
+let cloud: TestCloud;
+
+beforeEach(() => {
+  cloud = installTestCloud({
+    documents: { [PROJECT]: { [`${CUSTOMERS}/c1`]: { email: 'member@example.com' } } },
+  });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function customers(): Promise<DocumentData[]> {
+  const query = await cloud.defaultProject.database.collection(CUSTOMERS).get();
+  return query.docs.map((document) => document.data());
+}
+
+describe('signUp', () => {
+  it('adds the customer with the address in lower case, then creates the account and signs in', async () => {
+    const outcome = await new SignUpViewModel().signUp(form('  Nia.Park@Example.com '), jest.fn());
+    expect(outcome).toEqual({ kind: 'created' });
+    expect(await customers()).toContainEqual({
+      email: 'nia.park@example.com',
+      firstName: 'Nia',
+      lastName: 'Park',
+    });
+    expect(cloud.defaultProject.auth.currentUser?.email).toBe('nia.park@example.com');
+  });
+
+  it.each(['member@example.com', 'Member@Example.COM'])(
+    'turns away %s, already a customer, and adds nothing',
+    async (email) => {
+      const outcome = await new SignUpViewModel().signUp(form(email), jest.fn());
+      expect(outcome).toEqual({ kind: 'exists' });
+      expect(await customers()).toHaveLength(1);
+      expect(cloud.defaultProject.auth.currentUser).toBeNull();
+    },
+  );
+
+  it.each([
+    ['signs in to an account that exists already', 'new-password', { kind: 'created' }],
+    ['reports a wrong password for it', 'other-password', { kind: 'failed', message: LOGIN_FAILED_MESSAGE }],
+  ])('%s', async (_, password, outcome) => {
+    const { auth } = cloud.defaultProject;
+    await auth.createUserWithEmailAndPassword('nia@example.com', 'new-password');
+    await auth.signOut();
+    await expect(new SignUpViewModel().signUp(form('nia@example.com', password), jest.fn())).resolves.toEqual(
+      outcome,
+    );
+  });
+
+  it('reports an account that cannot be created', async () => {
+    const outcome = await new SignUpViewModel().signUp(form('nia@example.com', 'abc'), jest.fn());
+    expect(outcome).toEqual({ kind: 'failed', message: LOGIN_FAILED_MESSAGE });
+  });
+});
