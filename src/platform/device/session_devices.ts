@@ -1,9 +1,9 @@
 // The device services of the session and its screens (preferences, package information, system
 // bars), installed once at start-up: session_devices_device.ts gives the device's,
 // session_devices_local.ts the tests'.
-import { installedService } from './installed_service';
 import type { PackageInfo } from './package_info';
 import type { Preferences } from './preferences';
+import { serviceSlot } from './service_slot';
 import type { SystemBars } from './system_bars';
 
 export interface SessionDevices {
@@ -12,7 +12,7 @@ export interface SessionDevices {
   readonly systemBars: SystemBars;
 }
 
-const devices = installedService<SessionDevices>('session device services');
+const slot = serviceSlot<SessionDevices>('session device services');
 
-export const installSessionDevices = devices.install;
-export const sessionDevices = devices.get;
+export const installSessionDevices = slot.install;
+export const sessionDevices = slot.get;
