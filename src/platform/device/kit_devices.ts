@@ -23,3 +23,8 @@ export function kitDevices(): KitDevices {
   if (installed === undefined) throw new Error('The device services have not been installed.');
   return installed;
 }
+
+/** The installed services, or undefined before start-up has installed them. */
+export function installedKitDevices(): KitDevices | undefined {
+  return installed;
+}

@@ -1,6 +1,7 @@
 // The root page stack: one generic route through which every page is pushed as an element
 // (src/utils/navigation.ts). Pages slide in from the right and can be swiped back, or slide up
-// from the bottom as full-screen dialogs; covered pages stay mounted and keep their state.
+// from the bottom as full-screen dialogs; covered pages stay mounted and keep their state. Over
+// the stack lies the pages' overlay, where tooltips draw their bubbles.
 import { DarkTheme, DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -10,6 +11,7 @@ import {
 import { useMemo, useState, type ReactElement } from 'react';
 import { navigationRef, PAGE_ROUTE, PageIdentityContext, type PageStackParams } from '../../utils/navigation';
 import { pageRegistry } from '../../utils/navigation_pages';
+import { TooltipLayer } from '../../widgets/tooltip_layer';
 import { useAppTheme } from './theme_context';
 
 const Stack = createNativeStackNavigator<PageStackParams>();
@@ -55,15 +57,17 @@ export function PageStackNavigator({ initialPage }: { initialPage: ReactElement 
   }, [theme]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} onStateChange={syncPages}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name={PAGE_ROUTE}
-          component={PageRoute}
-          initialParams={{ pageId: initialId }}
-          options={({ route }) => pageOptions(route.params.pageId)}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <TooltipLayer>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} onStateChange={syncPages}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name={PAGE_ROUTE}
+            component={PageRoute}
+            initialParams={{ pageId: initialId }}
+            options={({ route }) => pageOptions(route.params.pageId)}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TooltipLayer>
   );
 }
