@@ -1,6 +1,7 @@
 // The app's theme: the standard dark or light theme, with the app's colour scheme, text theme,
 // icon and navigation colours and input-field look. The device's own dark-mode setting is not
 // consulted: the app's theme document decides.
+import { withAlpha } from '../../widgets/kit_colors';
 import type { TextTheme } from './text_theme';
 import { STANDARD_ON_COLORS } from './text_theme';
 
@@ -62,12 +63,6 @@ export const LIGHT_COLORS: ColorScheme = {
   onSurface: '#000000',
 };
 
-/** The same colour at the given opacity, as an rgba() text; `hex` is "#rrggbb". */
-function withOpacity(hex: string, opacity: number): string {
-  const channel = (start: number) => parseInt(hex.slice(start, start + 2), 16);
-  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${opacity})`;
-}
-
 /** The theme for the dark mode of the theme document (absent counts as dark). */
 export function createAppTheme(darkMode: boolean | undefined, textTheme: TextTheme): AppTheme {
   const dark = darkMode ?? true;
@@ -77,7 +72,7 @@ export function createAppTheme(darkMode: boolean | undefined, textTheme: TextThe
     colors: dark ? DARK_COLORS : LIGHT_COLORS,
     textTheme,
     appBarIconColor: standard.onSurface,
-    bottomNavigation: { selected: standard.onSurface, unselected: withOpacity(standard.onSurface, 0.54) },
+    bottomNavigation: { selected: standard.onSurface, unselected: withAlpha(standard.onSurface, 0.54) },
     iconColor: standard.onPrimary,
     inputField: {
       helperMaxLines: 3,
