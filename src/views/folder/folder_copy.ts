@@ -1,0 +1,163 @@
+// The deep copy of a folder: a new folder program and, one entry at a time, copies of what its
+// entries stand for (programs, sub-folders, tiles, exercise rows), with supersets pointing at the
+// copies of their members. Meals are shared. A failure stops the copy and reaches the caller.
+import { ExerciseAssignment } from '../../models/exercise/exercise_assignment';
+import { ItemType } from '../../models/misc/item_type';
+import { FolderItem } from '../../models/programs/folder_item';
+import { Program } from '../../models/programs/program';
+import { ImageTile } from '../../models/tiles/image_tile';
+import { SearchBarTile } from '../../models/tiles/search_bar_tile';
+import { TextTile } from '../../models/tiles/text_tile';
+import { VideoTile } from '../../models/tiles/video_tile';
+import type { UserData } from '../../models/user_data/user_data';
+import { ProgramRepo } from '../../network/program_repo';
+import { TileRepo } from '../../network/tile_repo';
+import type { CollectionReference } from '../../platform/cloud/database';
+
+/** A program cloned through its document form, stored as a new document with `customerId` as its parent. */
+async function addProgramCopy(
+  source: Program,
+  customerId: string | undefined,
+  title = source.title,
+): Promise<Program> {
+  const clone = Program.fromJson(source.toJson());
+  clone.title = title;
+  clone.customerId = customerId;
+  const reference = await ProgramRepo.instance.addProgram(clone);
+  clone.id = reference.id;
+  clone.reference = reference;
+  return clone;
+}
+
+/** Stores a copy of the tile the entry names, from those held in memory; undefined when none is held. */
+async function addTileCopy(item: FolderItem): Promise<string | undefined> {
+  const tiles = TileRepo.instance;
+  const held = <T extends { id?: string }>(list: readonly T[]) =>
+    list.find((tile) => tile.id === item.itemId);
+  switch (item.type) {
+    case ItemType.text: {
+      const tile = held(tiles.textTiles);
+      return tile && (await tiles.addTextTile(TextTile.fromJson(tile.toJson()))).id;
+    }
+    case ItemType.image: {
+      const tile = held(tiles.imageTiles);
+      return tile && (await tiles.addImageTile(ImageTile.fromJson(tile.toJson()))).id;
+    }
+    case ItemType.searchBar: {
+      const tile = held(tiles.searchBars);
+      return tile && (await tiles.addSearchBar(SearchBarTile.fromJson(tile.toJson()))).id;
+    }
+    case ItemType.oneVideo: {
+      const tile = held(tiles.videoTiles);
+      return tile && (await tiles.addVideoTile(VideoTile.fromJson(tile.toJson()))).id;
+    }
+    default:
+      return undefined;
+  }
+}
+
+class FolderCopy {
+  /** Source exercise entry id to the id of its copy. */
+  private readonly exerciseCopies = new Map<string, string>();
+  private readonly supersets: ExerciseAssignment[] = [];
+
+  constructor(
+    private readonly programs: readonly Program[],
+    private readonly user: UserData | undefined,
+    private readonly items: CollectionReference,
+    private readonly folderId: string,
+  ) {}
+
+  private program(id: string | undefined): Program | undefined {
+    return id === undefined ? undefined : this.programs.find((program) => program.id === id);
+  }
+
+  private async place(item: FolderItem, itemId: string): Promise<void> {
+    const entry = new FolderItem(item.type, { itemId, order: item.order });
+    await this.items.add(entry.toJson());
+  }
+
+  /** The id of the copy an entry's target gets, or undefined when nothing is copied for it. */
+  private async copyTarget(item: FolderItem): Promise<string | undefined> {
+    switch (item.type) {
+      case ItemType.text:
+      case ItemType.image:
+      case ItemType.searchBar:
+        return addTileCopy(item);
+      case ItemType.oneVideo: {
+        const tile = await addTileCopy(item);
+        if (tile !== undefined) return tile;
+        const program = this.program(item.itemId);
+        return program && (await addProgramCopy(program, this.folderId)).id;
+      }
+      case ItemType.onePdf:
+      case ItemType.link: {
+        const program = this.program(item.itemId);
+        return program && (await addProgramCopy(program, this.folderId)).id;
+      }
+      case ItemType.folder:
+      case ItemType.tabs:
+      case ItemType.singleTab: {
+        const program = this.program(item.itemId);
+        return program && (await copyFolder(program, this.user, this.folderId, this.programs)).id;
+      }
+      default:
+        return undefined;
+    }
+  }
+
+  async copy(item: FolderItem): Promise<void> {
+    if (item.type === ItemType.meal) {
+      await this.items.add(item.toJson());
+      return;
+    }
+    if (item.type === ItemType.exercise) {
+      if (item.reference === undefined) return;
+      const row = ExerciseAssignment.fromSnapshot(await item.reference.get());
+      if (row.isSuperset) {
+        this.supersets.push(row);
+        return;
+      }
+      const copy = await this.items.add(row.toJson());
+      if (item.id !== undefined) this.exerciseCopies.set(item.id, copy.id);
+      return;
+    }
+    const copyId = await this.copyTarget(item);
+    if (copyId !== undefined) await this.place(item, copyId);
+  }
+
+  /** Each superset after every member: its ids name the members' copies; ids of no exercise entry drop out. */
+  async finish(): Promise<void> {
+    for (const superset of this.supersets) {
+      superset.assignmentIds = superset.assignmentIds?.flatMap((id) => this.exerciseCopies.get(id) ?? []);
+      await this.items.add(superset.toJson());
+    }
+  }
+}
+
+/**
+ * Copies a folder. Without `newParentId` the copy is titled "… - copy" and belongs to `user`
+ * (public when there is none); with it, the copy keeps the title and `newParentId` is its parent.
+ * The returned folder is not `visible` (its stored document keeps the source's flag).
+ */
+export async function copyFolder(
+  folder: Program,
+  user: UserData | undefined,
+  newParentId?: string,
+  knownPrograms?: readonly Program[],
+): Promise<Program> {
+  const programs = knownPrograms ?? (await ProgramRepo.instance.getAllPrograms());
+  const clone =
+    newParentId === undefined
+      ? await addProgramCopy(folder, user?.id, `${folder.title ?? ''} - copy`)
+      : await addProgramCopy(folder, newParentId);
+  clone.visible = false;
+  if (folder.reference === undefined || clone.reference === undefined || clone.id === undefined) {
+    throw new Error('The folder has no document.');
+  }
+  const entries = await folder.getSubCollection('items', FolderItem.fromSnapshot);
+  const copy = new FolderCopy(programs, user, clone.reference.collection('items'), clone.id);
+  for (const entry of entries) await copy.copy(entry);
+  await copy.finish();
+  return clone;
+}
