@@ -26,8 +26,8 @@ export interface PageArguments {
   DocumentView: { readonly program: Program; readonly isLesson: boolean };
   /** A fitness program with its weeks and days. */
   ProgramView: { readonly program: Program };
-  /** The workout player of one assignment. */
-  ExercisePage: { readonly assignment: ExerciseAssignment };
+  /** The workout player of one assignment; a superset's member is given its superset as `parent`. */
+  ExercisePage: { readonly assignment: ExerciseAssignment; readonly parent?: ExerciseAssignment };
   ExerciseDayView: { readonly day: ExerciseDay };
 }
 

@@ -1,0 +1,42 @@
+// What a week's time lock means on the program page: whether its chip shows the lock, whether a
+// tap opens it, the text of its lock dialog, and which week a page opens on.
+import type { Section } from '../../models/programs/section';
+
+/**
+ * The chip carries the lock while the countdown runs (or when there is none); administrators
+ * also see it once the countdown has reached 0.
+ */
+export function weekChipLocked(week: Section, adminMode: boolean): boolean {
+  if (!week.locked) return false;
+  return week.daysUntilUnlock === undefined || week.daysUntilUnlock >= 1 || adminMode;
+}
+
+/** Administrators open every week; a client opens a locked week only at a countdown of 0. */
+export function weekOpens(week: Section, adminMode: boolean): boolean {
+  return adminMode || !week.locked || week.daysUntilUnlock === 0;
+}
+
+/** Clients see the visible weeks; administrators see every week. */
+export function weekShown(week: Section, adminMode: boolean): boolean {
+  return adminMode || week.visible;
+}
+
+/** The message of the lock dialog of a locked week. */
+export function weekLockMessage(week: Section, adminMode: boolean): string {
+  const prerequisite = week.startAfterSection;
+  const { daysDelay, daysUntilUnlock } = week;
+  if (prerequisite === undefined || daysDelay === undefined) return 'This section is locked.';
+  if (daysUntilUnlock === undefined || adminMode) {
+    return `This section unlocks ${daysDelay} day(s) after starting ${prerequisite.title ?? ''}.`;
+  }
+  return `This section will be unlocked in ${daysUntilUnlock} day(s).`;
+}
+
+/**
+ * The week a freshly loaded page selects: the first one for administrators; for a client the
+ * first week shown that also opens, so that a hidden week's days are never on screen and a
+ * locked week is never offered to start. Undefined when a client can open none.
+ */
+export function firstSelectableWeek(weeks: readonly Section[], adminMode: boolean): Section | undefined {
+  return weeks.find((week) => weekShown(week, adminMode) && weekOpens(week, adminMode));
+}
