@@ -1,4 +1,5 @@
 // The outline icons the kit's controls draw, on a 24-unit grid.
+import type { ReactNode } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 const PATHS = {
@@ -28,4 +29,11 @@ export function KitIcon({ name, size = 24, color }: { name: KitIconName; size?: 
       <Path d={PATHS[name]} fill={color} />
     </Svg>
   );
+}
+
+/** An icon a control draws in its own colour and size: one of the kit's, or any drawn by the caller. */
+export type IconSpec = KitIconName | ((color: string, size: number) => ReactNode);
+
+export function renderIcon(icon: IconSpec, color: string, size: number): ReactNode {
+  return typeof icon === 'function' ? icon(color, size) : <KitIcon name={icon} color={color} size={size} />;
 }

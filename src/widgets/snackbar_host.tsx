@@ -1,26 +1,17 @@
 // The one place the app's snackbars are drawn (see src/utils/snackbars.ts): the current one at
-// the bottom of the screen, over the pages, in the app's card colour. The app shell mounts it
+// the bottom of the screen, over the pages, in the theme's card colour. The app shell mounts it
 // once, above the page stack.
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DEFAULT_CARD_COLOR } from '../models/misc/card_color';
-import { AppRepo } from '../network/app_repo';
-import { cssColor } from '../views/app/css_color';
 import { useAppTheme } from '../views/app/theme_context';
 import { snackbarQueue, type Snackbar } from '../utils/snackbars';
-
-/** The card colour of the current app; the default one before the app settings are set. */
-function cardColor(): string {
-  try {
-    return cssColor(AppRepo.instance.settings.cardColor);
-  } catch {
-    return cssColor(DEFAULT_CARD_COLOR);
-  }
-}
+import { themeCardColor } from './accent_colors';
 
 function SnackbarContent({ snackbar }: { snackbar: Snackbar }) {
-  const { textTheme } = useAppTheme();
+  const { textTheme, dark } = useAppTheme();
+  // White on the dark theme's card; on the light theme's white card white text would not show.
+  const plain = { color: dark ? '#ffffff' : '#000000' };
   const { content } = snackbar;
   switch (content.kind) {
     case 'pretty':
@@ -28,13 +19,18 @@ function SnackbarContent({ snackbar }: { snackbar: Snackbar }) {
     case 'saving':
       return (
         <View style={styles.row}>
-          <Text style={[textTheme.bodyText2, styles.white]}>Saving changes</Text>
-          <ActivityIndicator testID="saving-spinner" color="#ffffff" size="small" style={styles.spinner} />
+          <Text style={[textTheme.bodyText2, plain]}>Saving changes</Text>
+          <ActivityIndicator
+            testID="saving-spinner"
+            color={plain.color}
+            size="small"
+            style={styles.spinner}
+          />
         </View>
       );
     case 'finished':
       return (
-        <Text style={[textTheme.bodyText2, styles.white, styles.centred]}>
+        <Text style={[textTheme.bodyText2, plain, styles.centred]}>
           {content.error ? 'There was an error saving.' : 'Saved!'}
         </Text>
       );
@@ -48,6 +44,7 @@ export function SnackbarHost() {
     () => snackbarQueue.current,
   );
   const insets = useSafeAreaInsets();
+  const { dark } = useAppTheme();
   if (current === undefined) return null;
   const floating = current.content.kind === 'pretty';
   return (
@@ -57,7 +54,7 @@ export function SnackbarHost() {
         style={[
           floating ? styles.pill : [styles.bar, { paddingBottom: 14 + insets.bottom }],
           floating && { marginBottom: 16 + insets.bottom },
-          { backgroundColor: cardColor() },
+          { backgroundColor: themeCardColor(dark) },
         ]}
       >
         <SnackbarContent snackbar={current} />
@@ -72,6 +69,5 @@ const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 14 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   spinner: { width: 14, height: 14, marginLeft: 8, transform: [{ scale: 0.7 }] },
-  white: { color: '#ffffff' },
   centred: { textAlign: 'center' },
 });
