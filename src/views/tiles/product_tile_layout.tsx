@@ -1,9 +1,9 @@
 // The product card of a standard tile: title, price and shop link beside the picture, and the
 // description (with the administrator's controls) below.
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Product } from '../../models/products/product';
-import { AppRepo } from '../../network/app_repo';
-import { cssColor } from '../app/css_color';
+import { kitDevices } from '../../platform/device/kit_devices';
+import { SmallRoundedButton } from '../../widgets/small_rounded_button';
 import { useAppTheme } from '../app/theme_context';
 import { DragHandle } from './drag_handle';
 import { MoreButton } from './options_sheet';
@@ -26,7 +26,7 @@ export function shopLabel(product: Product): string {
 export async function openShopLink(link: string | undefined): Promise<void> {
   if (!link || !/^https?:\/\//i.test(link)) return;
   try {
-    if (await Linking.canOpenURL(link)) await Linking.openURL(link);
+    await kitDevices().browser.open(link);
   } catch (error) {
     console.error('Opening the shop link failed:', error);
   }
@@ -47,13 +47,7 @@ export function ProductTileLayout({ record, options, showHandle, adminMode }: Ti
           </Text>
           {!!record.price && <Text style={[textTheme.bodyText1, text]}>{record.price}</Text>}
           {!!record.link && (
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => void openShopLink(record.link)}
-              style={[styles.shop, { backgroundColor: cssColor(AppRepo.instance.settings.themeColor) }]}
-            >
-              <Text style={styles.shopText}>{shopLabel(record).toUpperCase()}</Text>
-            </Pressable>
+            <SmallRoundedButton label={shopLabel(record)} onPressed={() => void openShopLink(record.link)} />
           )}
         </View>
         <View style={[styles.picture, lower ? styles.topCorner : styles.rightCorners]}>
@@ -75,8 +69,6 @@ const styles = StyleSheet.create({
   upper: { flexDirection: 'row', minHeight: PICTURE },
   texts: { flex: 1, padding: 12, gap: 6, alignItems: 'flex-start' },
   title: { fontWeight: '600' },
-  shop: { borderRadius: 50, paddingHorizontal: 12, paddingVertical: 4 },
-  shopText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
   picture: { width: PICTURE, height: PICTURE, overflow: 'hidden' },
   topCorner: { borderTopRightRadius: 16 },
   rightCorners: { borderTopRightRadius: 16, borderBottomRightRadius: 16 },

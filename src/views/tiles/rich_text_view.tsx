@@ -2,7 +2,8 @@
 // browser; other addresses are not followed.
 import type Delta from 'quill-delta';
 import { Image } from 'expo-image';
-import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { kitDevices } from '../../platform/device/kit_devices';
 import { useAppTheme } from '../app/theme_context';
 import { richLines, type RichLine, type TextRun } from './rich_text_lines';
 
@@ -10,7 +11,9 @@ const HEADER_SIZES: Record<number, number> = { 1: 26, 2: 22, 3: 18 };
 
 function openLink(link: string): void {
   if (!/^https?:\/\//i.test(link)) return;
-  Linking.openURL(link).catch((error: unknown) => console.error('Opening the link failed:', error));
+  kitDevices()
+    .browser.open(link)
+    .catch((error: unknown) => console.error('Opening the link failed:', error));
 }
 
 function runStyle(run: TextRun): TextStyle {
