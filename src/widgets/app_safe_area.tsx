@@ -4,10 +4,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function AppSafeArea({ children }: { children: ReactNode }) {
+/** `fill`: takes all the room its parent gives, as a page body that is not sized by its content. */
+export function AppSafeArea({ children, fill = false }: { children: ReactNode; fill?: boolean }) {
   return (
-    <SafeAreaView style={styles.area}>
-      <View style={styles.body}>{children}</View>
+    <SafeAreaView style={[styles.area, fill && styles.fill]}>
+      <View style={[styles.body, fill && styles.fill]}>{children}</View>
     </SafeAreaView>
   );
 }
@@ -15,4 +16,5 @@ export function AppSafeArea({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   area: { flexShrink: 1 },
   body: { flexShrink: 1, marginBottom: 12 },
+  fill: { flex: 1 },
 });
