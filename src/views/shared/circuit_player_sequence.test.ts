@@ -68,6 +68,7 @@ describe('CircuitSequence', () => {
 
   const start = (rows: ExerciseAssignment[], countdown = 0) => {
     sequence = new CircuitSequence(rows, LIBRARY, countdown, close);
+    sequence.start();
     return sequence;
   };
 

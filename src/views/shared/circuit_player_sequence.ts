@@ -74,8 +74,16 @@ export class CircuitSequence extends ChangeNotifier {
     this.endTime = now().getTime() + countdown * 1000 + 1000;
     this.started = countdown <= 0;
     this.shownSeconds = this.secondsLeft;
-    if (!this.started) this.countdownTicker = setInterval(() => this.tickCountdown(), PLAYER_TICK_MS);
     this.setUp(0);
+  }
+
+  /** Runs the countdown; the page calls it once it is on screen, and again after a `dispose`. */
+  start(): void {
+    this.closed = false;
+    if (this.timer === undefined && this.current?.row.duration !== undefined) this.timer = {};
+    if (!this.started && this.countdownTicker === undefined) {
+      this.countdownTicker = setInterval(() => this.tickCountdown(), PLAYER_TICK_MS);
+    }
   }
 
   get current(): PlayableRow | undefined {
@@ -121,7 +129,7 @@ export class CircuitSequence extends ChangeNotifier {
     this.setUp(this.index + 1);
   }
 
-  /** Stops every timer; the page is closing. */
+  /** Stops every timer; the page is closing (or, in development, drawn a second time). */
   dispose(): void {
     this.closed = true;
     this.stopCountdown();
