@@ -4,6 +4,7 @@ import type { BuildSettings } from '../../build_settings';
 import type { CloudServices } from '../../network/cloud_instances';
 import { FetchHttpsHost } from '../../platform/cloud/fetch_https_host';
 import { FirebaseCloudApps } from '../../platform/cloud/firebase_cloud_apps';
+import { registerCommunityFunctions } from '../../platform/cloud/local/community_functions';
 import { createLocalBackend } from '../../platform/cloud/local/local_backend';
 import { AsyncStoragePreferences } from '../../platform/device/async_storage_preferences';
 import { demoSeed } from './demo_seed';
@@ -24,6 +25,8 @@ export async function chooseBackend(settings: BuildSettings): Promise<CloudServi
     seed: demoSeed(settings.cloudOptions.projectId),
     httpsBaseUrl: settings.functionsHost,
   });
+  // The platform's cloud functions that the app calls, done in process.
+  registerCommunityFunctions(backend.functions);
   await backend.ready;
   return backend;
 }

@@ -1,0 +1,101 @@
+import { FunctionsError } from '../functions';
+import { blockUser, pushNotification, registerCommunityFunctions } from './community_functions';
+import { LocalAuth } from './local_auth';
+import { LocalDatabase } from './local_database';
+import { LocalFunctions, type LocalFunctionContext } from './local_functions';
+
+const CUSTOMERS = 'apps/a1/customers';
+
+async function project() {
+  const database = new LocalDatabase();
+  const auth = new LocalAuth();
+  const ann = await auth.createUserWithEmailAndPassword('ann@example.com', 'secret-password');
+  await database.doc(`${CUSTOMERS}/c-ann`).set({ id: ann.uid, email: 'ann@example.com' });
+  await database
+    .doc(`${CUSTOMERS}/c-bob`)
+    .set({ id: 'uid-bob', email: 'bob@example.com', blockedByIds: ['c-zoe'] });
+  const context = (uid: string | null): LocalFunctionContext => ({ uid, database, auth });
+  return { database, auth, annUid: ann.uid, context };
+}
+
+async function failure(run: () => unknown): Promise<string> {
+  try {
+    await run();
+  } catch (error) {
+    if (error instanceof FunctionsError) return error.code;
+    throw error;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('the local "blockUser" function', () => {
+  it('adds each customer id to the other block list, told who calls by the sign-in', async () => {
+    const { database, annUid, context } = await project();
+    expect(await blockUser({ userId: 'c-bob', appId: 'a1' }, context(annUid))).toEqual({ success: true });
+    expect((await database.doc(`${CUSTOMERS}/c-ann`).get()).data()?.blockedIds).toEqual(['c-bob']);
+    expect((await database.doc(`${CUSTOMERS}/c-bob`).get()).data()?.blockedByIds).toEqual(['c-zoe', 'c-ann']);
+  });
+
+  it('answers no success for blocking oneself', async () => {
+    const { annUid, context } = await project();
+    expect(await blockUser({ userId: 'c-ann', appId: 'a1' }, context(annUid))).toEqual({ success: false });
+  });
+
+  it.each<[string, object, 'ann' | null | 'stranger', string]>([
+    ['nobody signed in', { userId: 'c-bob', appId: 'a1' }, null, 'functions/unauthenticated'],
+    [
+      'a caller who is no customer of the app',
+      { userId: 'c-bob', appId: 'a1' },
+      'stranger',
+      'functions/permission-denied',
+    ],
+    ['an unknown customer', { userId: 'c-nobody', appId: 'a1' }, 'ann', 'functions/not-found'],
+    [
+      'a user id that reaches another path',
+      { userId: 'c-bob/private/x', appId: 'a1' },
+      'ann',
+      'functions/invalid-argument',
+    ],
+    [
+      'an app id that reaches another path',
+      { userId: 'c-bob', appId: 'a1/customers/c-bob' },
+      'ann',
+      'functions/invalid-argument',
+    ],
+    ['a missing user id', { appId: 'a1' }, 'ann', 'functions/invalid-argument'],
+  ])('refuses %s and writes nothing', async (_case, payload, caller, code) => {
+    const { database, annUid, context } = await project();
+    const uid = caller === 'ann' ? annUid : caller === null ? null : 'uid-stranger';
+    const before = database.dump();
+    expect(await failure(() => blockUser(payload, context(uid)))).toBe(code);
+    expect(database.dump()).toEqual(before);
+  });
+});
+
+describe('the local "pushNotification" function', () => {
+  it.each<[string, object, string | null, string | null]>([
+    ['a post notice', { type: 'post', appId: 'a1', postId: 'p1', message: 'Hi' }, 'uid', null],
+    ['an unknown type', { type: 'poke', appId: 'a1', postId: 'p1' }, 'uid', 'functions/invalid-argument'],
+    [
+      'a notice from nobody signed in',
+      { type: 'like', appId: 'a1', postId: 'p1', userId: 'c' },
+      null,
+      'functions/unauthenticated',
+    ],
+  ])('%s', async (_case, payload, uid, code) => {
+    const { context } = await project();
+    if (code === null) expect(pushNotification(payload, context(uid))).toEqual({ success: true });
+    else expect(await failure(() => pushNotification(payload, context(uid)))).toBe(code);
+  });
+
+  it('is registered with "blockUser" and taken out again', async () => {
+    const { database, auth } = await project();
+    const functions = new LocalFunctions({ database, auth });
+    const remove = registerCommunityFunctions(functions.registry);
+    expect(await functions.call('pushNotification', { type: 'post', appId: 'a1', postId: 'p1' })).toEqual({
+      success: true,
+    });
+    remove();
+    expect(await failure(() => functions.call('blockUser', {}))).toBe('functions/not-found');
+  });
+});

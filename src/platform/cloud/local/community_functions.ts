@@ -1,0 +1,67 @@
+// The community's cloud functions in process, doing what the platform's do over the project's own
+// database: "blockUser" keeps the two block lists of the customers, and "pushNotification"
+// accepts the notice of a post, comment or like (no device receives pushes from here).
+import { arrayUnion } from '../database';
+import { FunctionsError } from '../functions';
+import type { LocalFunctionContext, LocalFunctionRegistry } from './local_functions';
+
+/** A payload field that names a document: a non-empty text that cannot reach another path. */
+function documentName(payload: unknown, key: string): string {
+  const value =
+    typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[key] : undefined;
+  if (typeof value !== 'string' || value === '' || value.includes('/')) {
+    throw new FunctionsError('functions/invalid-argument', `"${key}" must name a document.`);
+  }
+  return value;
+}
+
+/**
+ * Blocks `userId` for the calling customer of `appId`: the caller's `blockedIds` and the blocked
+ * customer's `blockedByIds` gain each other's customer id, in one batch. The caller is told by
+ * the sign-in, never by the payload; a caller who is not a customer of the app is refused.
+ */
+export async function blockUser(
+  payload: unknown,
+  context: LocalFunctionContext,
+): Promise<{ success: boolean }> {
+  const appId = documentName(payload, 'appId');
+  const userId = documentName(payload, 'userId');
+  if (context.uid === null) throw new FunctionsError('functions/unauthenticated', 'Sign in to block a user.');
+  const customers = context.database.collection(`apps/${appId}/customers`);
+  const caller = (await customers.where('id', '==', context.uid).limit(1).get()).docs[0];
+  if (caller === undefined) {
+    throw new FunctionsError('functions/permission-denied', 'Only a customer of the app can block a user.');
+  }
+  if (caller.id === userId) return { success: false };
+  const blocked = customers.doc(userId);
+  if (!(await blocked.get()).exists) throw new FunctionsError('functions/not-found', 'No such customer.');
+  await context.database
+    .batch()
+    .update(caller.ref, { blockedIds: arrayUnion(userId) })
+    .update(blocked, { blockedByIds: arrayUnion(caller.id) })
+    .commit();
+  return { success: true };
+}
+
+const NOTIFICATION_TYPES = new Set(['post', 'comment', 'like']);
+
+/** Accepts a well-formed notice from a signed-in caller; there are no devices to send it to. */
+export function pushNotification(payload: unknown, context: LocalFunctionContext): { success: boolean } {
+  documentName(payload, 'appId');
+  documentName(payload, 'postId');
+  const type = (payload as Record<string, unknown>).type;
+  if (typeof type !== 'string' || !NOTIFICATION_TYPES.has(type)) {
+    throw new FunctionsError('functions/invalid-argument', '"type" must be post, comment or like.');
+  }
+  if (context.uid === null) throw new FunctionsError('functions/unauthenticated', 'Sign in to notify.');
+  return { success: true };
+}
+
+/** Registers the community's functions; the answer takes them out again. */
+export function registerCommunityFunctions(registry: LocalFunctionRegistry): () => void {
+  const removers = [
+    registry.register('blockUser', blockUser),
+    registry.register('pushNotification', pushNotification),
+  ];
+  return () => removers.forEach((remove) => remove());
+}
