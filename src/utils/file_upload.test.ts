@@ -1,42 +1,19 @@
-import { AppSettings } from '../models/misc/app_settings';
 import { SelectedFileType, type SelectedFile } from '../models/misc/selected_file';
 import { UserData } from '../models/user_data/user_data';
-import { AppRepo } from '../network/app_repo';
-import { installCloudServices } from '../network/cloud_instances';
 import { UserRepo } from '../network/user_repo';
-import { DEFAULT_APP_NAME, type CloudApp } from '../platform/cloud/cloud_apps';
-import { LocalHttpsHost } from '../platform/cloud/local/local_https_host';
-import { LocalStorage } from '../platform/cloud/local/local_storage';
+import type { LocalStorage } from '../platform/cloud/local/local_storage';
 import { readImageHeader } from '../platform/device/image_formats';
-import { installKitDevices } from '../platform/device/kit_devices';
-import { createLocalKitDevices, type LocalKitDevices } from '../platform/device/kit_devices_local';
+import type { LocalKitDevices } from '../platform/device/kit_devices_local';
 import { jpegHeader } from '../platform/device/test_images';
 import { setClock } from './clock';
 import { pickFile, uploadFile } from './file_upload';
+import { installKitBackend } from './kit_test_backend';
 
 const TIME = new Date(2024, 2, 5, 14, 7, 9, 123);
 const STAMP = '2024-03-05 14:07:09.123';
 
 let storage: LocalStorage;
 let devices: LocalKitDevices;
-
-function installBackend(): void {
-  storage = new LocalStorage();
-  const app = { name: DEFAULT_APP_NAME, storage } as unknown as CloudApp;
-  installCloudServices({
-    cloudApps: { exists: () => true, initialize: () => app, get: () => app },
-    httpsHost: new LocalHttpsHost(),
-  });
-  const settings = new AppSettings({ featureFlags: {} });
-  settings.id = 'a1';
-  settings.videoLimit = 45;
-  AppRepo.instance.settings = settings;
-  const customer = new UserData('client@example.com');
-  customer.id = 'c1';
-  UserRepo.instance.userData = customer;
-  devices = createLocalKitDevices();
-  installKitDevices(devices);
-}
 
 const file = (type: SelectedFileType, extension: string, bytes: Uint8Array): SelectedFile => ({
   path: `/tmp/file.${extension}`,
@@ -46,7 +23,9 @@ const file = (type: SelectedFileType, extension: string, bytes: Uint8Array): Sel
 });
 
 beforeEach(() => {
-  installBackend();
+  const backend = installKitBackend();
+  backend.settings.videoLimit = 45;
+  ({ storage, devices } = backend);
   setClock(() => TIME);
 });
 

@@ -1,10 +1,10 @@
 // The outlined text field of every form: a label above the text, an optional help line, unit
 // suffix, counter and validator (run when the enclosing form validates).
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useAppTheme } from '../views/app/theme_context';
 import { CustomTooltip } from './custom_tooltip';
-import { FormValidationContext } from './form_validation';
+import { useFieldValidation } from './form_validation';
 import { KitIcon } from './kit_icons';
 import { withAlpha } from './kit_colors';
 
@@ -39,25 +39,6 @@ export interface CustomTextInputProps {
 
 const DEFAULT_INSETS: ContentInsets = { left: 20, top: 24, right: 20, bottom: 14 };
 
-/** Registers the field's validator with the enclosing form; answers the message shown. */
-function useValidation(value: string, validator: CustomTextInputProps['validator']): string | undefined {
-  const form = useContext(FormValidationContext);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const latest = useRef({ value, validator });
-  useEffect(() => {
-    latest.current = { value, validator };
-  }, [value, validator]);
-  useEffect(() => {
-    if (form === undefined) return undefined;
-    return form.register(() => {
-      const message = latest.current.validator?.(latest.current.value);
-      setError(message);
-      return message === undefined;
-    });
-  }, [form]);
-  return error;
-}
-
 export function CustomTextInput({
   label,
   value,
@@ -74,7 +55,7 @@ export function CustomTextInput({
 }: CustomTextInputProps) {
   const { colors, textTheme } = useAppTheme();
   const [focused, setFocused] = useState(false);
-  const error = useValidation(value, validator);
+  const error = useFieldValidation(value, validator);
   const multiline = keyboardType === 'multiline';
   const onChangeText = (text: string) =>
     onChanged?.(maxLength === undefined ? text : text.slice(0, maxLength));

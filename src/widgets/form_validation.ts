@@ -1,6 +1,6 @@
 // A form's fields checked together when the form is saved: each field with a validator
 // registers itself, and `validate` runs them all and shows their messages.
-import { createContext, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 export class FormValidation {
   private readonly checks = new Set<() => boolean>();
@@ -26,4 +26,29 @@ export const FormValidationContext = createContext<FormValidation | undefined>(u
 export function useFormValidation(): FormValidation {
   const [form] = useState(() => new FormValidation());
   return form;
+}
+
+/**
+ * Registers a field's validator with the enclosing form (none: nothing to register); answers the
+ * message the last validation gave, undefined while valid or before the form validated.
+ */
+export function useFieldValidation(
+  value: string,
+  validator: ((text: string) => string | undefined) | undefined,
+): string | undefined {
+  const form = useContext(FormValidationContext);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const latest = useRef({ value, validator });
+  useEffect(() => {
+    latest.current = { value, validator };
+  }, [value, validator]);
+  useEffect(() => {
+    if (form === undefined) return undefined;
+    return form.register(() => {
+      const message = latest.current.validator?.(latest.current.value);
+      setError(message);
+      return message === undefined;
+    });
+  }, [form]);
+  return error;
 }

@@ -1,32 +1,20 @@
-import { AppSettings } from '../../models/misc/app_settings';
-import { DEFAULT_APP_NAME, type CloudApp } from '../../platform/cloud/cloud_apps';
-import { LocalAuth } from '../../platform/cloud/local/local_auth';
-import { LocalHttpsHost, type LocalHttpsRequest } from '../../platform/cloud/local/local_https_host';
-import { AppRepo } from '../app_repo';
-import { installCloudServices } from '../cloud_instances';
+import type { LocalAuth } from '../../platform/cloud/local/local_auth';
+import type { LocalHttpsHost, LocalHttpsRequest } from '../../platform/cloud/local/local_https_host';
+import { installKitBackend } from '../../utils/kit_test_backend';
 import { sendPushNotification, sendResetPasswordEmail } from './push_requests';
 
 let auth: LocalAuth;
 let host: LocalHttpsHost;
 let callers: (string | null)[];
 
-beforeEach(async () => {
-  auth = new LocalAuth();
-  host = new LocalHttpsHost({ verifyIdToken: (token) => auth.verifyIdToken(token) });
+beforeEach(() => {
+  ({ auth, host } = installKitBackend());
   callers = [];
   host.route('/events/pushNotification', (_json, _headers, { uid }) => {
     callers.push(uid);
     return uid === null ? { status: 401, body: 'Unauthorized' } : { status: 200, body: { sent: true } };
   });
   host.route('/events/resetPassword', () => ({ status: 200, body: 'OK' }));
-  const app = { name: DEFAULT_APP_NAME, auth } as unknown as CloudApp;
-  installCloudServices({
-    cloudApps: { exists: () => true, initialize: () => app, get: () => app },
-    httpsHost: host,
-  });
-  const settings = new AppSettings({ featureFlags: {} });
-  settings.id = 'a1';
-  AppRepo.instance.settings = settings;
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -75,13 +63,8 @@ describe('sendPushNotification', () => {
   });
 
   it('hands back an error status unchanged', async () => {
-    await auth.createUserWithEmailAndPassword('coach@example.com', 'secret1');
-    host = new LocalHttpsHost();
-    const app = { name: DEFAULT_APP_NAME, auth } as unknown as CloudApp;
-    installCloudServices({
-      cloudApps: { exists: () => true, initialize: () => app, get: () => app },
-      httpsHost: host,
-    });
+    const unrouted = installKitBackend();
+    await unrouted.auth.createUserWithEmailAndPassword('coach@example.com', 'secret1');
     expect((await sendPushNotification('admin', 'Hi', 'New message')).status).toBe(404);
   });
 
