@@ -1,0 +1,307 @@
+// The workout player of one exercise assignment: it loads the exercise's log, plans today's rows
+// from the prescription with suggested weights, keeps the customer's one-rep max, stores what the
+// set rows hand back, drives the rest timer, and steps on to the next exercise or an alternate.
+import { isSameDay } from 'date-fns/isSameDay';
+import { Exercise } from '../../models/exercise/exercise';
+import { ExerciseAssignment } from '../../models/exercise/exercise_assignment';
+import { ChartItem, ChartItemType } from '../../models/user_data/chart_item';
+import type { Entry } from '../../models/user_data/entry';
+import { GoalRepo } from '../../network/goal_repo';
+import { ItemRepo } from '../../network/item_repo';
+import { EntryRequests } from '../../network/requests/entry_requests';
+import { UserRepo } from '../../network/user_repo';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { now } from '../../utils/clock';
+import { historyDays, plannedTimeMs, rpeForRow, type HistoryDay } from './exercise_history';
+import { acceptedEstimate, calculatedOneRepMax, showsNewEstimate } from './one_rep_max_rules';
+import {
+  addedRow,
+  asksToBeatPrevious,
+  beatPreviousRows,
+  beatPreviousTarget,
+  entriesFromToday,
+  percentageOfMax,
+  plannedSetCount,
+  planRows,
+  sortByDateThenOrder,
+  type OneRepMaxPlan,
+} from './planned_rows_rules';
+import type { RestTimer, TimerTick } from './rest_timer';
+
+export interface ExercisePageArgs {
+  readonly assignment: ExerciseAssignment;
+  /** The superset's own assignment, for a member of a superset. */
+  readonly parent?: ExerciseAssignment;
+  /** The row the chart page hands over when nothing is planned or logged today. */
+  readonly initialEntry?: Entry;
+  /** The chart page opened the player. */
+  readonly fromChart?: boolean;
+}
+
+/** What the player asks of the pages around it. */
+export interface ExercisePageActions {
+  /** The one-rep-max page, starting at the current value; undefined when left without saving. */
+  readonly askOneRepMax: (current: number | undefined) => Promise<number | undefined>;
+  /** The alternate picker; undefined when dismissed. */
+  readonly pickAlternate: (assignment: ExerciseAssignment) => Promise<Exercise | undefined>;
+  /** Puts the player of other arguments in place of this page. */
+  readonly replacePage: (args: ExercisePageArgs) => void;
+}
+
+/** The exercise an assignment plays: the customer's alternate, else the assigned one. */
+export function playedExercise(assignment: ExerciseAssignment): Exercise {
+  const exercise = assignment.swappedChild ?? assignment.child;
+  if (!(exercise instanceof Exercise)) throw new Error('The workout player plays exercise rows only.');
+  return exercise;
+}
+
+export class ExercisePageVM extends ChangeNotifier {
+  /** The assignment as stored now: the given one, replaced by a fresh read during the load. */
+  assignment: ExerciseAssignment;
+  readonly exercise: Exercise;
+  /** The log of the exercise plus today's unsaved rows. */
+  allEntries: Entry[] = [];
+  isLoading = false;
+  /** The last load failed; the rows area says so instead of spinning. */
+  loadFailed = false;
+  oneRepMax?: number;
+  /** How many rows today must reach to beat the best day. */
+  beatPreviousTarget?: number;
+  readonly alternatives: readonly Exercise[];
+
+  /** Counts the loads, so that only the latest one changes the page. */
+  private loadRun = 0;
+  private askingOneRepMax = false;
+
+  constructor(
+    readonly args: ExercisePageArgs,
+    readonly timer: RestTimer,
+    private readonly actions: ExercisePageActions,
+  ) {
+    super();
+    this.assignment = args.assignment;
+    this.exercise = playedExercise(args.assignment);
+    this.alternatives = ItemRepo.instance.getAlternatives(args.assignment.child as Exercise);
+  }
+
+  private get exerciseId(): string {
+    const { id } = this.exercise;
+    if (id === undefined) throw new Error('The exercise has no id to log against.');
+    return id;
+  }
+
+  private get plan(): OneRepMaxPlan {
+    return {
+      singleRepMax: this.exercise.singleRepMax,
+      percentOf1RM: this.args.assignment.percentOf1RM,
+      oneRepMax: this.oneRepMax,
+    };
+  }
+
+  /** Today's rows, by set order. */
+  get today(): Entry[] {
+    return entriesFromToday(this.allEntries, now());
+  }
+
+  get history(): HistoryDay[] {
+    return historyDays(this.allEntries, now());
+  }
+
+  get metric(): boolean {
+    return UserRepo.instance.userData.metric;
+  }
+
+  /** Today's best one-rep-max estimate, once every row of today is stored. */
+  get estimate(): number {
+    return calculatedOneRepMax(this.today);
+  }
+
+  get showsEstimate(): boolean {
+    return showsNewEstimate(this.estimate, this.oneRepMax, this.metric);
+  }
+
+  /** The assignment the next bar leads to, if any. */
+  get next(): ExerciseAssignment | undefined {
+    return this.args.assignment.getNext();
+  }
+
+  percentageOfMax(index: number): number | undefined {
+    return percentageOfMax(index, this.plan);
+  }
+
+  /** The RPE of today's row `index`; history rows take only the coach's RPE key. */
+  rpeForToday(index: number): string | undefined {
+    return rpeForRow(index, this.args.assignment, this.assignment);
+  }
+
+  plannedTimeMs(index: number): number | undefined {
+    return plannedTimeMs(index, this.assignment);
+  }
+
+  /** Reads the log and plans today's rows; a failure is printed and shown in place of the rows. */
+  async loadEntries(): Promise<void> {
+    const run = ++this.loadRun;
+    this.isLoading = true;
+    this.loadFailed = false;
+    this.notifyListeners();
+    try {
+      await this.load(run);
+    } catch (error) {
+      if (run !== this.loadRun) return;
+      console.error('Loading the workout log failed:', error);
+      this.loadFailed = true;
+    }
+    if (run !== this.loadRun) return;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  private async load(run: number): Promise<void> {
+    const given = this.args.assignment;
+    const entries = await EntryRequests.loadEntries(this.exerciseId);
+    let working = this.assignment;
+    if (working.id !== undefined && working.swappedChild === undefined) {
+      entries.push(...(await EntryRequests.loadEntries(working.id)));
+      working = ExerciseAssignment.withData(given, ExerciseAssignment.fromJson(await given.fetch()));
+    }
+    const sorted = sortByDateThenOrder(entries);
+    await this.timer.getTimer();
+    let oneRepMax = this.oneRepMax;
+    if (this.exercise.singleRepMax) {
+      oneRepMax = await EntryRequests.getTemporary1RepMax(this.exerciseId);
+      if (oneRepMax === undefined && run === this.loadRun) void this.show1RepMaxDialog();
+    }
+    if (run !== this.loadRun) return;
+    this.assignment = working;
+    this.oneRepMax = oneRepMax;
+    this.allEntries = sorted;
+    await this.planToday(run);
+  }
+
+  private async planToday(run: number): Promise<void> {
+    const at = now();
+    const setCount = plannedSetCount(this.assignment, this.args.parent);
+    this.allEntries.push(
+      ...planRows({
+        todayCount: this.today.length,
+        setCount,
+        assignment: this.assignment,
+        oneRepMax: this.plan,
+        now: at,
+        initialEntry: this.args.initialEntry,
+      }),
+    );
+    if (setCount === undefined || setCount <= 0 || !asksToBeatPrevious(this.exercise, this.assignment))
+      return;
+    const item = new ChartItem(this.exerciseId, ChartItemType.exercise);
+    await GoalRepo.instance.getEntriesForItem(item);
+    const best = GoalRepo.instance.getAllTimeHighForExercise(item);
+    if (best === undefined || run !== this.loadRun) return;
+    this.beatPreviousTarget = beatPreviousTarget(best);
+    this.allEntries.push(
+      ...beatPreviousRows(this.beatPreviousTarget, this.today.length, this.assignment, at),
+    );
+  }
+
+  /** The one-rep-max page; a value it gives is kept, stored, and the plan follows it. */
+  async show1RepMaxDialog(): Promise<void> {
+    if (this.askingOneRepMax) return;
+    this.askingOneRepMax = true;
+    let value: number | undefined;
+    try {
+      value = await this.actions.askOneRepMax(this.oneRepMax);
+    } finally {
+      this.askingOneRepMax = false;
+    }
+    if (value === undefined) return;
+    await this.storeOneRepMax(value);
+  }
+
+  /** Takes today's estimate, to a whole number, as the new one-rep max. */
+  acceptEstimate(): Promise<void> {
+    return this.storeOneRepMax(acceptedEstimate(this.estimate));
+  }
+
+  private async storeOneRepMax(value: number): Promise<void> {
+    this.oneRepMax = value;
+    this.notifyListeners();
+    await EntryRequests.saveTemporary1RepMax(this.exerciseId, value);
+    void this.loadEntries();
+  }
+
+  /** The add button: the next set of today, repeating the last row's instruction. */
+  addRow(): void {
+    this.allEntries.push(addedRow(this.today, now()));
+    this.notifyListeners();
+  }
+
+  /**
+   * Stores a row listed under `day` (adding an unsaved one under the played exercise); a row
+   * moved to another day is reloaded into its place. Today's rows redraw at once.
+   */
+  async saveEntry(entry: Entry, day: Date): Promise<void> {
+    if (entry.reference === undefined) await EntryRequests.addEntry(entry, this.exerciseId);
+    else await entry.saveChanges();
+    if (isSameDay(day, now())) this.notifyListeners();
+    if (!isSameDay(entry.date, day)) void this.loadEntries();
+  }
+
+  /** Deletes a stored row's document, then drops the row; an unsaved row is only dropped. */
+  async deleteEntry(entry: Entry): Promise<void> {
+    if (entry.reference !== undefined) await entry.delete();
+    this.allEntries = this.allEntries.filter((candidate) => candidate !== entry);
+    this.notifyListeners();
+  }
+
+  /** The rest button: a countdown of the prescribed rest, or a stop of the running timer. */
+  toggleRest(): Promise<void> {
+    if (this.timer.timerStart !== undefined) return this.timer.setTimer();
+    return this.timer.setTimer(now(), (this.assignment.rest ?? 0) * 1000);
+  }
+
+  /** A row's Start: its planned time as a countdown, or a stopwatch; the row follows the ticks. */
+  startRowTimer(plannedMs: number | undefined, tick: TimerTick): Promise<void> {
+    return this.timer.setTimer(now(), plannedMs, tick);
+  }
+
+  stopTimer(): Promise<void> {
+    return this.timer.setTimer();
+  }
+
+  /** The next exercise, or the next member of the superset, which keeps going round. */
+  handleNext(): void {
+    const next = this.next;
+    if (next === undefined) return;
+    if (this.args.parent !== undefined) next.siblings = this.args.assignment.siblings;
+    this.actions.replacePage({ assignment: next, parent: this.args.parent });
+  }
+
+  /**
+   * Swaps to an alternate (or back to the assigned exercise, which deletes the swap) and opens
+   * the player of the new choice, whose log is its own. An assignment without an id has no swap.
+   */
+  async handleSwap(): Promise<void> {
+    const working = this.assignment;
+    if (working.id === undefined) return;
+    const chosen = await this.actions.pickAlternate(working);
+    if (chosen === undefined) return;
+    const given = this.args.assignment;
+    if (chosen.id === given.child.id) {
+      await UserRepo.instance.deleteSwap(working);
+      given.swappedChild = undefined;
+      this.notifyListeners();
+    } else {
+      if (chosen.id === undefined) throw new Error('The alternate has no id to swap to.');
+      given.swappedChild = chosen;
+      this.notifyListeners();
+      await UserRepo.instance.saveSwap(working, chosen.id);
+    }
+    this.actions.replacePage({ assignment: given });
+  }
+
+  /** The page closes: the tick ends, a running timer stays stored for the next page. */
+  dispose(): void {
+    this.loadRun += 1;
+    this.timer.dispose();
+  }
+}
