@@ -11,6 +11,11 @@ export class NamedBuilders<Args extends object, Result> {
     };
   }
 
+  /** Whether a builder is registered under `name`. */
+  has(name: keyof Args): boolean {
+    return this.builders.has(name);
+  }
+
   /** What the builder of `name` makes of `args`; undefined when nothing is registered under it. */
   build<N extends keyof Args>(name: N, args: Args[N]): Result | undefined {
     const build = this.builders.get(name) as ((args: Args[N]) => Result) | undefined;
