@@ -4,6 +4,8 @@ import { ChangeNotifier } from './change_notifier';
 
 export type SnackbarContent =
   | { readonly kind: 'pretty'; readonly text: string }
+  /** A short, spaced-out note in a small pill, such as "ADMIN MODE ON". */
+  | { readonly kind: 'note'; readonly text: string }
   | { readonly kind: 'saving' }
   | { readonly kind: 'finished'; readonly error: boolean };
 
@@ -71,6 +73,11 @@ export const snackbarQueue = new SnackbarQueue();
 /** A short note in a floating pill, for 2 seconds, queued behind one that is showing. */
 export function showPrettySnackbar(text: string): void {
   snackbarQueue.show({ kind: 'pretty', text }, PRETTY_SNACKBAR_MS);
+}
+
+/** A short note in a small floating pill, for 2 seconds, queued behind one that is showing. */
+export function showNoteSnackbar(text: string): void {
+  snackbarQueue.show({ kind: 'note', text }, PRETTY_SNACKBAR_MS);
 }
 
 /** "Saving changes" with a spinner, until the finished snackbar (or another) replaces it. */

@@ -1,5 +1,6 @@
 // The signed-in customer's picture, name and role badge (settings page, drawer). The camera icon
-// replaces the picture; a spinner shows while it is stored.
+// replaces the picture; a spinner shows while it is stored. A new picture is then spread to the
+// customer's community posts.
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +8,7 @@ import type { UserData } from '../models/user_data/user_data';
 import { AccessLevel } from '../models/user_data/access_level';
 import { UserRepo } from '../network/user_repo';
 import { showPrettySnackbar } from '../utils/snackbars';
+import { useProvidedCommunityCubit } from '../views/community/community_cubit_context';
 import { useAppTheme } from '../views/app/theme_context';
 import { KitIcon } from './kit_icons';
 import { changeProfilePicture } from './profile_picture_change';
@@ -23,11 +25,17 @@ export function ProfileHeader() {
   const [uploading, setUploading] = useState(false);
   const session = UserRepo.instance;
   const customer = session.userData;
+  const community = useProvidedCommunityCubit();
 
   const onCamera = () => {
     changeProfilePicture(() => setUploading(true))
       .then((outcome) => {
         if (outcome === 'unreadable') showPrettySnackbar('That picture could not be read.');
+        if (outcome === 'saved') {
+          community
+            ?.updateAllPosts(session.userData.imageUrl)
+            .catch((error: unknown) => console.error('Updating the picture of your posts failed:', error));
+        }
       })
       .catch((error: unknown) => {
         console.error('Changing the profile picture failed:', error);

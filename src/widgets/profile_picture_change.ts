@@ -1,5 +1,5 @@
 // Replacing the signed-in customer's profile picture: pick, store 200 pixels wide, save on the
-// customer record. The customer's community posts are not updated here yet.
+// customer record. The header then spreads it to the customer's community posts.
 import { SelectedFileType } from '../models/misc/selected_file';
 import { UserRepo } from '../network/user_repo';
 import { pickFile, uploadFile } from '../utils/file_upload';

@@ -16,6 +16,8 @@ function SnackbarContent({ snackbar }: { snackbar: Snackbar }) {
   switch (content.kind) {
     case 'pretty':
       return <Text style={[textTheme.bodyText1, styles.centred]}>{content.text}</Text>;
+    case 'note':
+      return <Text style={[textTheme.bodyText2, styles.centred, styles.spaced]}>{content.text}</Text>;
     case 'saving':
       return (
         <View style={styles.row}>
@@ -46,13 +48,15 @@ export function SnackbarHost() {
   const insets = useSafeAreaInsets();
   const { dark } = useAppTheme();
   if (current === undefined) return null;
-  const floating = current.content.kind === 'pretty';
+  const { kind } = current.content;
+  const floating = kind === 'pretty' || kind === 'note';
   return (
     <View style={[StyleSheet.absoluteFill, styles.bottom]} pointerEvents="box-none">
       <View
         role="alert"
         style={[
           floating ? styles.pill : [styles.bar, { paddingBottom: 14 + insets.bottom }],
+          kind === 'note' && styles.notePill,
           floating && { marginBottom: 16 + insets.bottom },
           { backgroundColor: themeCardColor(dark) },
         ]}
@@ -66,8 +70,10 @@ export function SnackbarHost() {
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end', alignItems: 'center' },
   pill: { width: 300, borderRadius: 50, paddingHorizontal: 16, paddingVertical: 14 },
+  notePill: { width: 200 },
   bar: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 14 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   spinner: { width: 14, height: 14, marginLeft: 8, transform: [{ scale: 0.7 }] },
   centred: { textAlign: 'center' },
+  spaced: { letterSpacing: 2 },
 });

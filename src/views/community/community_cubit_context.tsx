@@ -6,6 +6,11 @@ const CommunityCubitContext = createContext<CommunityCubit | undefined>(undefine
 
 export const CommunityCubitProvider = CommunityCubitContext.Provider;
 
+/** The state holder provided above the calling component, or undefined outside the app shell. */
+export function useProvidedCommunityCubit(): CommunityCubit | undefined {
+  return useContext(CommunityCubitContext);
+}
+
 /** The state holder provided above the calling screen; fails outside the app shell. */
 export function useCommunityCubit(): CommunityCubit {
   const cubit = useContext(CommunityCubitContext);
