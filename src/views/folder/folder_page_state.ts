@@ -1,0 +1,74 @@
+// The state of a folder page: its resolved rows, the loading flags, the customer's start of the
+// folder and the search text, with the load that runs when the page starts and after each action.
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { openPage } from '../../models/misc/page_registry';
+import type { FolderItem } from '../../models/programs/folder_item';
+import type { Program } from '../../models/programs/program';
+import { VideoTile } from '../../models/tiles/video_tile';
+import { ProgramRepo } from '../../network/program_repo';
+import { FolderVM } from './folder_vm';
+
+export interface FolderPageState {
+  readonly vm: FolderVM;
+  readonly items: readonly FolderItem[];
+  readonly isLoading: boolean;
+  /** The last load failed; the page offers to try again. */
+  readonly failed: boolean;
+  readonly query: string;
+  setQuery(query: string): void;
+  setItems(items: FolderItem[]): void;
+  /** Loads the rows again; never fails (a failure shows on the page). */
+  loadItems(): Promise<void>;
+  redraw(): void;
+}
+
+/** The first video tile that asks to play when its folder is first opened. */
+function videoToPlayOnStart(items: readonly FolderItem[]): VideoTile | undefined {
+  return items
+    .map((item) => item.child)
+    .find((child): child is VideoTile => child instanceof VideoTile && child.playOnStart);
+}
+
+export function useFolderPage(folder: Program): FolderPageState {
+  const vm = useMemo(() => new FolderVM(folder), [folder]);
+  const [items, setItems] = useState<FolderItem[]>([]);
+  const [isLoading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [query, setQuery] = useState('');
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const shown = useRef(true);
+
+  const loadItems = useCallback(async () => {
+    setLoading(true);
+    setFailed(false);
+    try {
+      const repo = ProgramRepo.instance;
+      const hasStarted = await repo.programHasStarted(folder);
+      const loaded = await vm.loadItems();
+      if (!shown.current) return;
+      setItems(loaded);
+      setLoading(false);
+      if (hasStarted) return;
+      const video = videoToPlayOnStart(loaded);
+      if (video !== undefined) openPage('VideoPlayer', { url: video.videoUrl ?? '', muted: false });
+      repo
+        .startProgram(folder)
+        .catch((error: unknown) => console.error('Recording the start of the folder failed:', error));
+    } catch (error) {
+      console.error('Loading the folder failed:', error);
+      if (!shown.current) return;
+      setFailed(true);
+      setLoading(false);
+    }
+  }, [folder, vm]);
+
+  useEffect(() => {
+    shown.current = true;
+    void loadItems();
+    return () => {
+      shown.current = false;
+    };
+  }, [loadItems]);
+
+  return { vm, items, isLoading, failed, query, setQuery, setItems, loadItems, redraw };
+}

@@ -1,0 +1,125 @@
+// The programs of the programs home's second tab: one row per program with the administrator's
+// options (copy, move into a folder), reorderable in admin mode.
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ItemType } from '../../models/misc/item_type';
+import type { TileOption } from '../../models/misc/tile_view_args';
+import type { Program } from '../../models/programs/program';
+import type { UserData } from '../../models/user_data/user_data';
+import { ProgramRepo } from '../../network/program_repo';
+import { UserRepo } from '../../network/user_repo';
+import { saveChildOrder } from '../../utils/order_saving';
+import { showFinishedSnackbar } from '../../utils/snackbars';
+import { useAppTheme } from '../app/theme_context';
+import { ContentIcon } from '../tiles/content_icons';
+import { chooseFolder } from './folder_choice_sheet';
+import { withCopying } from './copying_dialog';
+import { canCopy, type ProgramsVM } from './programs_vm';
+import { ReorderableRows } from './reorderable_rows';
+import { lifestyleTap } from './lifestyle_tap';
+
+export interface ProgramListProps {
+  readonly vm: ProgramsVM;
+  readonly programs: readonly Program[];
+  readonly loading: boolean;
+  readonly selectedUser: UserData | undefined;
+  readonly onNavigate?: (tab: number) => void;
+  /** Loads the page again. */
+  readonly reload: () => Promise<void>;
+  /** Shows a changed list without loading it again. */
+  readonly setPrograms: (programs: Program[]) => void;
+}
+
+function failed(error: unknown): void {
+  console.error('Changing the programs failed:', error);
+  showFinishedSnackbar(true);
+}
+
+function programOptions(program: Program, props: ProgramListProps): TileOption[] {
+  const { vm, programs, selectedUser, reload, setPrograms } = props;
+  const word = program.has(ItemType.folder) ? 'folder' : 'program';
+  const options: TileOption[] = [];
+  if (canCopy(program)) {
+    options.push({
+      kind: 'action',
+      label: `Copy ${word}`,
+      icon: <ContentIcon name="copy" color="#888888" />,
+      onSelect: () =>
+        void withCopying(() =>
+          program.has(ItemType.folder) ? vm.copyFolder(program, selectedUser) : vm.copyProgram(program),
+        ).then(reload),
+    });
+  }
+  const folders = programs.filter((other) => other !== program && other.has(ItemType.folder));
+  if (programs.some((other) => other.has(ItemType.folder))) {
+    options.push({
+      kind: 'action',
+      label: 'Move into folder',
+      onSelect: () =>
+        void chooseFolder(folders).then(async (folder) => {
+          if (folder === undefined) return;
+          try {
+            await vm.moveIntoFolder(program, folder);
+            setPrograms(programs.filter((other) => other !== program));
+          } catch (error) {
+            failed(error);
+          }
+        }),
+    });
+  }
+  return options;
+}
+
+function reorder(props: ProgramListProps, oldIndex: number, newIndex: number): void {
+  if (!UserRepo.instance.adminMode) return;
+  const repo = ProgramRepo.instance;
+  if (props.selectedUser === undefined) {
+    repo.reorderPrograms(oldIndex, newIndex);
+    props.setPrograms([...repo.programs]);
+    return;
+  }
+  if (oldIndex >= props.programs.length || newIndex > props.programs.length) return;
+  const programs = [...props.programs];
+  const [moved] = programs.splice(oldIndex, 1);
+  programs.splice(newIndex > oldIndex ? newIndex - 1 : newIndex, 0, moved);
+  props.setPrograms(programs);
+  saveChildOrder(programs).catch(failed);
+}
+
+export function ProgramList(props: ProgramListProps) {
+  const { colors, textTheme } = useAppTheme();
+  if (props.loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.onSurface} />
+      </View>
+    );
+  }
+  if (props.programs.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={[textTheme.bodyText1, { color: colors.onSurface }]}>No programs found</Text>
+      </View>
+    );
+  }
+  return (
+    <ReorderableRows
+      data={props.programs}
+      keyOf={(program, index) => program.id ?? String(index)}
+      renderRow={(program) =>
+        program.getView({
+          options: programOptions(program, props),
+          onTap: lifestyleTap(program, props.onNavigate),
+        })
+      }
+      onReorder={(from, to) => reorder(props, from, to)}
+      dragEnabled={UserRepo.instance.adminMode}
+      onRefresh={props.reload}
+      contentStyle={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingBottom: 80 },
+});

@@ -1,0 +1,111 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessLevel } from '../../models/user_data/access_level';
+import { AppRepo } from '../../network/app_repo';
+import { APP_PATH, TEST_CUSTOMER_ID } from '../../network/test_backend';
+import { UserRepo } from '../../network/user_repo';
+import { registerViews } from '../register_views';
+import { OverlayHosts, resetTileWorld } from '../tiles/tile_test_kit';
+import { COPY_FAILED } from './copying_dialog';
+import { fitnessDoc, folderDoc, PROGRAMS, useFolderWorld } from './folder_test_world';
+import { ProgramsView } from './programs_view';
+
+let unregister: () => void;
+beforeEach(() => {
+  resetTileWorld();
+  UserRepo.instance.accessLevel = AccessLevel.user;
+  unregister = registerViews();
+});
+afterEach(() => unregister());
+
+const home = {
+  [`${PROGRAMS}/default`]: folderDoc('Home'),
+  [`${PROGRAMS}/default/items/t`]: { type: 'text', itemId: 'hello', order: 0 },
+  [`${APP_PATH}/textTiles/hello`]: { text: JSON.stringify([{ insert: 'Welcome to your programs\n' }]) },
+  [`${PROGRAMS}/public`]: fitnessDoc('Foundations', { size: 'small' }),
+};
+
+async function openHome(settings: { coaching?: boolean; buildYourOwn?: boolean } = {}) {
+  AppRepo.instance.settings.coaching = settings.coaching ?? false;
+  AppRepo.instance.settings.featureFlags = { build_your_own: settings.buildYourOwn ?? false };
+  await render(
+    <>
+      <ProgramsView />
+      <OverlayHosts />
+    </>,
+  );
+}
+
+describe('ProgramsView', () => {
+  it('creates the missing root folder before it reads it, then shows it', async () => {
+    const database = await useFolderWorld({ [`${PROGRAMS}/public`]: fitnessDoc('Foundations') });
+    await openHome();
+    expect(await screen.findByText('FOUNDATIONS')).toBeTruthy();
+    expect((await database.doc(`${PROGRAMS}/default`).get()).data()).toEqual({ tabs: ['folder'] });
+  });
+
+  it.each([
+    ['coaching off and no own programs', {}, undefined],
+    ['coaching on for a client without programs', { coaching: true }, undefined],
+    ['own programs on', { buildYourOwn: true }, ['Home', 'My Programs']],
+  ])('with %s shows the tabs %j', async (_, settings, tabs) => {
+    await useFolderWorld(home);
+    await openHome(settings);
+    expect(await screen.findByText('Welcome to your programs')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(tabs?.length ?? 0);
+    for (const title of tabs ?? []) expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it("lists a coached client's own programs in the second tab", async () => {
+    await useFolderWorld({
+      ...home,
+      [`${PROGRAMS}/mine`]: fitnessDoc('Casey Plan', { customerId: TEST_CUSTOMER_ID, size: 'small' }),
+    });
+    await openHome({ coaching: true });
+    await fireEvent.press(await screen.findByText('Personalized content'));
+    expect(await screen.findByText('CASEY PLAN')).toBeTruthy();
+    expect(screen.queryByText('FOUNDATIONS')).toBeNull();
+  });
+
+  it('introduces own programs in "My Programs" while there are none', async () => {
+    await useFolderWorld(home);
+    await openHome({ buildYourOwn: true });
+    await fireEvent.press(await screen.findByText('My Programs'));
+    expect(await screen.findByText('New! Create your own programs.')).toBeTruthy();
+  });
+
+  it('copies a program with its weeks for an administrator, under the "Copying" dialog', async () => {
+    const database = await useFolderWorld({
+      ...home,
+      [`${PROGRAMS}/plan`]: fitnessDoc('Strength', { customerId: TEST_CUSTOMER_ID, size: 'small' }),
+      [`${PROGRAMS}/plan/sections/w1`]: { title: 'Week 1', exerciseDays: [] },
+    });
+    UserRepo.instance.adminMode = true;
+    await openHome({ coaching: true });
+    await fireEvent.press(await screen.findByText('Personalized content'));
+    await fireEvent.press(await screen.findByLabelText('More options'));
+    await fireEvent.press(screen.getByText('Copy program'));
+    await waitFor(() => expect(screen.queryByText('Copying')).toBeNull());
+    expect(await screen.findByText('STRENGTH - COPY')).toBeTruthy();
+    const copies = await database.collection(PROGRAMS).where('title', '==', 'Strength - copy').get();
+    const weeks = await copies.docs[0].ref.collection('sections').get();
+    expect(weeks.docs.map((doc) => doc.get('title'))).toEqual(['Week 1']);
+  });
+
+  it('closes the "Copying" dialog and tells when a copy fails', async () => {
+    await useFolderWorld({
+      ...home,
+      [`${PROGRAMS}/plan`]: fitnessDoc('Strength', { customerId: TEST_CUSTOMER_ID, size: 'small' }),
+      [`${PROGRAMS}/plan/sections/w1`]: { title: 'Week 1', exerciseDays: ['A'] },
+      [`${APP_PATH}/exerciseDays/A`]: { title: 'Day A' },
+      [`${APP_PATH}/exerciseDays/A/assignments/bad`]: { type: 'exercise', order: 'first' },
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    UserRepo.instance.adminMode = true;
+    await openHome({ coaching: true });
+    await fireEvent.press(await screen.findByText('Personalized content'));
+    await fireEvent.press(await screen.findByLabelText('More options'));
+    await fireEvent.press(screen.getByText('Copy program'));
+    expect(await screen.findByText(COPY_FAILED)).toBeTruthy();
+    expect(screen.queryByText('Copying')).toBeNull();
+  });
+});

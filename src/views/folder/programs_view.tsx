@@ -1,0 +1,152 @@
+// The programs home: the coach's root folder and, by the app's settings and who is signed in, a
+// second tab with one person's programs ("Personalized content" with coaching, "My Programs"
+// when customers build their own).
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { isFlagOn } from '../../feature_flags';
+import type { Program } from '../../models/programs/program';
+import type { UserData } from '../../models/user_data/user_data';
+import { AppRepo } from '../../network/app_repo';
+import { UserRepo } from '../../network/user_repo';
+import { RoundedButton } from '../../widgets/rounded_button';
+import { useAppTheme } from '../app/theme_context';
+import { ProgramTabBar } from '../program/program_tab_bar';
+import { FadeSwitch } from '../tiles/fade_switch';
+import { BuildYourOwnSection } from './build_your_own_section';
+import { FolderView } from './folder_view';
+import { ProgramList } from './program_list';
+import { isAdminOrCoach, ProgramsVM } from './programs_vm';
+
+/** The names of the two tabs, or undefined when the page shows the root folder alone. */
+export function programTabs(
+  adminOrCoach: boolean,
+  hasPersonalContent: boolean,
+): readonly [string, string] | undefined {
+  if (AppRepo.instance.settings.coaching && (adminOrCoach || hasPersonalContent)) {
+    return ['Public content', 'Personalized content'];
+  }
+  return isFlagOn('build_your_own') ? ['Home', 'My Programs'] : undefined;
+}
+
+function SelectedUserHeader({ user }: { readonly user: UserData }) {
+  const { colors, textTheme } = useAppTheme();
+  const name = user.firstName ? `${user.firstName} ${user.lastName ?? ''}` : (user.email ?? '');
+  return (
+    <View style={[styles.userHeader, { borderBottomColor: colors.onSurface }]}>
+      <Image source={user.profilePicUrl} style={styles.avatar} />
+      <Text style={[textTheme.headline6, { color: colors.onSurface }]}>{name}</Text>
+    </View>
+  );
+}
+
+export function ProgramsView({ onNavigate }: { readonly onNavigate?: (tab: number) => void }) {
+  const { colors } = useAppTheme();
+  const [vm] = useState(() => new ProgramsVM());
+  const [adminOrCoach] = useState(isAdminOrCoach);
+  const [root, setRoot] = useState<Program>();
+  const [programs, setPrograms] = useState<Program[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [personal, setPersonal] = useState(false);
+  const [tab, setTab] = useState(0);
+  const [selectedUser, setSelectedUser] = useState<UserData>();
+  const shown = useRef(true);
+
+  const load = useCallback(
+    async (user: UserData | undefined, firstTime = false) => {
+      setLoading(true);
+      setFailed(false);
+      try {
+        const base = await vm.loadRoot();
+        await vm.loadAllData(firstTime);
+        const list = await vm.getAllPrograms(user);
+        const hasPersonal = await vm.hasPersonalizedData(UserRepo.instance.userData);
+        if (!shown.current) return;
+        setRoot(base);
+        setPrograms([...list]);
+        setPersonal(hasPersonal);
+      } catch (error) {
+        console.error('Loading the programs failed:', error);
+        if (shown.current) setFailed(true);
+      }
+      if (shown.current) setLoading(false);
+    },
+    [vm],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    void load(undefined, true);
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+
+  const tabs = programTabs(adminOrCoach, personal);
+  const selectTab = (index: number) => {
+    if (index === tab) return;
+    const user = index === 0 ? undefined : UserRepo.instance.userData;
+    setTab(index);
+    setSelectedUser(user);
+    void load(user);
+  };
+  const reload = () => load(selectedUser);
+  const coaching = AppRepo.instance.settings.coaching;
+  const secondTab = tabs !== undefined && tab === 1;
+
+  let body;
+  let showing: string;
+  if (failed) {
+    showing = 'failed';
+    body = (
+      <View style={styles.centre}>
+        <Text style={{ color: colors.onSurface }}>The programs could not be loaded.</Text>
+        <RoundedButton label="Try again" enabled onPressed={() => void reload()} />
+      </View>
+    );
+  } else if (secondTab || loading || root === undefined) {
+    showing = `${loading ? 'loading' : 'content'}${selectedUser?.id ?? 'null'}`;
+    body = coaching ? (
+      <ProgramList
+        vm={vm}
+        programs={programs}
+        loading={loading}
+        selectedUser={selectedUser}
+        onNavigate={onNavigate}
+        reload={reload}
+        setPrograms={setPrograms}
+      />
+    ) : (
+      <BuildYourOwnSection programs={programs} loading={loading} reload={reload} />
+    );
+  } else {
+    showing = 'root';
+    body = <FolderView folder={root} onNavigate={onNavigate} />;
+  }
+
+  return (
+    <View style={styles.page}>
+      {tabs !== undefined && <ProgramTabBar titles={tabs} selected={tab} onSelect={selectTab} />}
+      {coaching && adminOrCoach && secondTab && selectedUser !== undefined && (
+        <SelectedUserHeader user={selectedUser} />
+      )}
+      <FadeSwitch showing={showing} style={styles.page}>
+        {body}
+      </FadeSwitch>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  userHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  avatar: { width: 48, height: 48, borderRadius: 24 },
+});

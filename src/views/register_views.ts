@@ -1,0 +1,10 @@
+// Registers the views that records open and draw themselves with; the app shell calls it once at
+// start-up, before the first page.
+import { registerFolderViews } from './folder/register_folder_views';
+import { registerContentTiles } from './tiles/register_tiles';
+
+/** Registers every view; the answer takes them out again. */
+export function registerViews(): () => void {
+  const removers = [registerContentTiles(), registerFolderViews()];
+  return () => removers.forEach((remove) => remove());
+}
