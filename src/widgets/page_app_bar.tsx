@@ -1,11 +1,13 @@
-// The title bar of a page: a back button when there is a page to go back to, then the title.
+// The title bar of a page: a back button when there is a page to go back to, the title, then the
+// page's own actions.
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigationRef, usePopPage } from '../utils/navigation';
 import { useAppTheme } from '../views/app/theme_context';
 import { KitIcon } from './kit_icons';
 
-export function PageAppBar({ title }: { title: string }) {
+export function PageAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
   const { textTheme, appBarIconColor } = useAppTheme();
   const pop = usePopPage();
   const { top } = useSafeAreaInsets();
@@ -20,6 +22,7 @@ export function PageAppBar({ title }: { title: string }) {
       <Text role="heading" numberOfLines={1} style={[textTheme.headline6, styles.title]}>
         {title}
       </Text>
+      {actions}
     </View>
   );
 }

@@ -3,7 +3,7 @@
 // the administrator's reorder of rows and of a superset's members.
 import { Circuit } from '../../models/exercise/circuit';
 import { Exercise } from '../../models/exercise/exercise';
-import { ExerciseAssignment } from '../../models/exercise/exercise_assignment';
+import type { ExerciseAssignment } from '../../models/exercise/exercise_assignment';
 import { ExerciseDay } from '../../models/exercise/exercise_day';
 import { FirebaseObject } from '../../models/misc/firebase_object';
 import { openPage } from '../../models/misc/page_registry';
@@ -17,6 +17,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { saveChildOrder } from '../../utils/order_saving';
 import { showFinishedSnackbar } from '../../utils/snackbars';
 import { moveCountedBeforeRemoval } from '../program/list_move';
+import { playCircuit } from '../shared/circuit_player_launch';
 
 /** The header of a superset: its rounds when it has them. */
 export function supersetHeading(superset: ExerciseAssignment): string {
@@ -109,20 +110,10 @@ export class ExerciseDayVM extends ChangeNotifier {
     openPage('ExercisePage', { assignment: member, parent: superset });
   }
 
-  /**
-   * Reads the circuit's rows and plays them. The player finds each row's exercise in the
-   * library in memory, so the library is read first when nothing has loaded it yet.
-   */
+  /** Plays the circuit of a circuit row. */
   async openCircuit(row: ExerciseAssignment): Promise<void> {
     const circuit = row.child;
-    if (!(circuit instanceof Circuit)) return;
-    try {
-      await ItemRepo.instance.loadExercises({ firstTime: true });
-      const assignments = await circuit.getSubCollection('assignments', ExerciseAssignment.fromSnapshot);
-      openPage('CircuitPlayer', { assignments, countdown: circuit.countdown });
-    } catch (error) {
-      console.error('Reading the rows of the circuit failed:', error);
-    }
+    if (circuit instanceof Circuit) await playCircuit(circuit);
   }
 
   /**

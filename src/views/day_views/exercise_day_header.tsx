@@ -1,0 +1,69 @@
+// The header of the workout day page: the day's picture (else the app's logo) under a gradient to
+// black, with the day's title in capitals and its subtitle in the middle.
+import { Image } from 'expo-image';
+import { useId } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import type { ExerciseDay } from '../../models/exercise/exercise_day';
+import { AppRepo } from '../../network/app_repo';
+import { cssColor } from '../app/css_color';
+import { useAppTheme } from '../app/theme_context';
+
+export const DAY_HEADER_HEIGHT = 320;
+
+export function ExerciseDayHeader({ day }: { readonly day: ExerciseDay }) {
+  const { textTheme } = useAppTheme();
+  const { logoUrl, cardColor } = AppRepo.instance.settings;
+  const picture = day.imageUrl ?? logoUrl;
+  const shade = `day-shade-${useId().replace(/:/g, '')}`;
+  return (
+    <View style={[styles.header, { backgroundColor: cssColor(cardColor) }]} testID="day-header">
+      {picture !== undefined && picture !== '' && (
+        <Image
+          testID="day-picture"
+          source={{ uri: picture }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+        <Defs>
+          <LinearGradient id={shade} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0.5" stopColor="#000000" stopOpacity={0} />
+            <Stop offset="1" stopColor="#000000" stopOpacity={0.54} />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill={`url(#${shade})`} />
+      </Svg>
+      <View style={styles.titles}>
+        <Text style={[textTheme.headline5, styles.title]}>
+          {(day.title ?? '').toUpperCase()}
+          {'\n'}
+          <Text style={[textTheme.bodyText1, styles.subtitle]}>{day.subtitle ?? ''}</Text>
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: DAY_HEADER_HEIGHT, overflow: 'hidden' },
+  titles: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  title: {
+    color: '#ffffff',
+    textAlign: 'center',
+    textShadowColor: '#000000',
+    textShadowRadius: 14,
+    textShadowOffset: { width: 0, height: 0 },
+  },
+  subtitle: { color: '#ffffff', fontSize: 12 },
+});

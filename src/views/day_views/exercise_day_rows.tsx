@@ -1,0 +1,109 @@
+// The rows of the workout day page: a single exercise with its swap button, a superset as its
+// labelled block of members (reorderable among themselves), and a circuit as a large card.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Circuit } from '../../models/exercise/circuit';
+import { Exercise } from '../../models/exercise/exercise';
+import type { ExerciseAssignment } from '../../models/exercise/exercise_assignment';
+import { TileSize } from '../../models/misc/tile_size';
+import { UserRepo } from '../../network/user_repo';
+import { pickAlternate } from '../../utils/exercise_search';
+import { CustomTooltip } from '../../widgets/custom_tooltip';
+import { LabelWidget } from '../../widgets/label_widget';
+import { useAppTheme } from '../app/theme_context';
+import { ReorderableRows } from '../folder/reorderable_rows';
+import { ContentIcon } from '../tiles/content_icons';
+import { PhotoTile } from '../tiles/photo_tile';
+import { useTileLongPress } from '../tiles/tile_long_press';
+import { supersetHeading, type ExerciseDayVM } from './exercise_day_vm';
+
+const SWAPPED_COLOR = '#81d4fa';
+
+/** The button that offers the row's alternates; nothing when its exercise has none. */
+function SwapButton({ row, vm }: { readonly row: ExerciseAssignment; readonly vm: ExerciseDayVM }) {
+  const { colors } = useAppTheme();
+  if (vm.alternativesOf(row).length === 0) return null;
+  const swap = async () => vm.swap(row, await pickAlternate(row));
+  return (
+    <CustomTooltip message="Alternative exercises">
+      <Pressable role="button" aria-label="Alternative exercises" onPress={() => void swap()} hitSlop={8}>
+        <ContentIcon name="swap" color={row.swappedChild !== undefined ? SWAPPED_COLOR : colors.onSurface} />
+      </Pressable>
+    </CustomTooltip>
+  );
+}
+
+/**
+ * The tile of an exercise row: the replacement exercise when the customer swapped it. The swap
+ * is the customer's: administrators, whose rows carry the editing controls, get no swap button.
+ */
+function ExerciseRow({
+  row,
+  vm,
+  onTap,
+}: {
+  readonly row: ExerciseAssignment;
+  readonly vm: ExerciseDayVM;
+  readonly onTap: () => void;
+}) {
+  const exercise = row.child;
+  if (!(exercise instanceof Exercise)) return null;
+  const trailing = UserRepo.instance.adminMode ? undefined : <SwapButton row={row} vm={vm} />;
+  return exercise.getView({ assignment: row, onTap, options: [], trailing });
+}
+
+function SupersetBlock({
+  superset,
+  vm,
+}: {
+  readonly superset: ExerciseAssignment;
+  readonly vm: ExerciseDayVM;
+}) {
+  const { colors } = useAppTheme();
+  const onLongPress = useTileLongPress();
+  const members = vm.membersOf(superset);
+  return (
+    <View>
+      <Pressable onLongPress={onLongPress}>
+        <LabelWidget text={supersetHeading(superset)} />
+      </Pressable>
+      {members.length > 0 ? (
+        <ReorderableRows
+          nested
+          data={members}
+          keyOf={(member, index) => member.id ?? String(index)}
+          renderRow={(member) => (
+            <ExerciseRow row={member} vm={vm} onTap={() => vm.openMember(member, superset)} />
+          )}
+          onReorder={(oldIndex, newIndex) => vm.reorderSuperset(superset, oldIndex, newIndex)}
+          dragEnabled={UserRepo.instance.adminMode}
+        />
+      ) : (
+        <Text style={[styles.empty, { color: colors.onSurface }]}>No workouts in superset</Text>
+      )}
+      <View style={[styles.divider, { backgroundColor: colors.onSurface }]} />
+    </View>
+  );
+}
+
+/** One top-level row of the day. */
+export function ExerciseDayRow({
+  row,
+  vm,
+}: {
+  readonly row: ExerciseAssignment;
+  readonly vm: ExerciseDayVM;
+}) {
+  const child = row.child;
+  if (row.isSuperset) return <SupersetBlock superset={row} vm={vm} />;
+  if (child instanceof Circuit) {
+    return (
+      <PhotoTile record={child} size={TileSize.large} options={[]} onTap={() => void vm.openCircuit(row)} />
+    );
+  }
+  return <ExerciseRow row={row} vm={vm} onTap={() => vm.openExercise(row)} />;
+}
+
+const styles = StyleSheet.create({
+  empty: { fontStyle: 'italic', paddingHorizontal: 24, paddingVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 120, marginVertical: 8, opacity: 0.5 },
+});

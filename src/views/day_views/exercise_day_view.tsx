@@ -1,0 +1,63 @@
+// `ExerciseDayView`: the page of one workout day: its header, then its rows in order (single
+// exercises, supersets with their members, circuits). A tap opens the workout player or plays
+// the circuit; the customer may swap an exercise for an alternate; an administrator drags rows.
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ScrollViewContainer } from 'react-native-reorderable-list';
+import type { PageArguments } from '../../models/misc/page_registry';
+import { UserRepo } from '../../network/user_repo';
+import { BackgroundScaffold } from '../../widgets/background_scaffold';
+import { PageAppBar } from '../../widgets/page_app_bar';
+import { ReorderableRows } from '../folder/reorderable_rows';
+import { LoadState } from '../program/load_state';
+import { PdfAction } from '../program/pdf_action';
+import { ExerciseDayHeader } from './exercise_day_header';
+import { ExerciseDayRow } from './exercise_day_rows';
+import { ExerciseDayVM } from './exercise_day_vm';
+
+export function ExerciseDayView({ day }: PageArguments['ExerciseDayView']) {
+  const [vm] = useState(() => new ExerciseDayVM(day));
+  useSyncExternalStore(vm.subscribe, vm.getChangeCount);
+  // Coming back from the workout player draws the rows again from memory (a swap made there shows).
+  useIsFocused();
+  useEffect(() => {
+    void vm.loadItems();
+  }, [vm]);
+
+  const body = (
+    <ScrollViewContainer style={styles.fill}>
+      <ExerciseDayHeader day={vm.day} />
+      {vm.loading || vm.loadFailed ? (
+        <LoadState
+          testID="day-loading"
+          failedText={vm.loading ? undefined : 'The workout could not be loaded.'}
+          style={styles.loading}
+        />
+      ) : (
+        <ReorderableRows
+          nested
+          data={vm.assignments}
+          keyOf={(row, index) => row.id ?? String(index)}
+          renderRow={(row) => <ExerciseDayRow row={row} vm={vm} />}
+          onReorder={(oldIndex, newIndex) => vm.reorder(oldIndex, newIndex)}
+          dragEnabled={UserRepo.instance.adminMode}
+        />
+      )}
+      <View style={styles.end} />
+    </ScrollViewContainer>
+  );
+  return (
+    <BackgroundScaffold
+      extendBodyBehindAppBar
+      appBar={<PageAppBar title="" actions={<PdfAction url={vm.day.pdfUrl} />} />}
+      body={body}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { height: 200 },
+  end: { height: 56 },
+});

@@ -1,0 +1,38 @@
+// The tab bar of the program page: the plain labels, a 3-point line above the selected one.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CustomTab } from '../../widgets/custom_tab';
+import { useAppTheme } from '../app/theme_context';
+
+export function ProgramTabBar({
+  titles,
+  selected,
+  onSelect,
+}: {
+  readonly titles: readonly string[];
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <View role="tablist" style={styles.bar}>
+      {titles.map((title, index) => (
+        <Pressable
+          key={title}
+          role="tab"
+          aria-selected={index === selected}
+          onPress={() => onSelect(index)}
+          style={styles.tab}
+        >
+          <View style={[styles.indicator, index === selected && { backgroundColor: colors.onSurface }]} />
+          <CustomTab title={title} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', height: 48 },
+  tab: { flex: 1 },
+  indicator: { height: 3 },
+});
