@@ -1,10 +1,11 @@
 // Registers the views that records open and draw themselves with; the app shell calls it once at
 // start-up, before the first page.
 import { registerFolderViews } from './folder/register_folder_views';
+import { registerProgramPages } from './program/register_program_pages';
 import { registerContentTiles } from './tiles/register_tiles';
 
 /** Registers every view; the answer takes them out again. */
 export function registerViews(): () => void {
-  const removers = [registerContentTiles(), registerFolderViews()];
+  const removers = [registerContentTiles(), registerFolderViews(), registerProgramPages()];
   return () => removers.forEach((remove) => remove());
 }
