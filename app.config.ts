@@ -38,6 +38,8 @@ export function readBuildSettings(env: Record<string, string | undefined>) {
     /** One app whose video cards carry another label than "VIDEO", and that label (none when empty). */
     altVideoLabelAppId: env.ALT_VIDEO_LABEL_APP_ID ?? '',
     altVideoLabel: env.ALT_VIDEO_LABEL ?? '',
+    /** The build's number; the browser build, which has no native package, reports it as installed. */
+    buildNumber: env.BUILD_NUMBER ?? '1',
     /** Realtime messaging key and live-video app id. */
     ablyKey: env.ABLY_KEY ?? '',
     agoraAppId: env.AGORA_APP_ID ?? '',
@@ -46,6 +48,8 @@ export function readBuildSettings(env: Record<string, string | undefined>) {
 
 export type BuildSettings = ReturnType<typeof readBuildSettings>;
 
+const settings = readBuildSettings(process.env);
+
 const config: ExpoConfig = {
   name: process.env.APP_NAME ?? 'Coach',
   slug: 'coach-app',
@@ -53,11 +57,11 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'coachapp',
   userInterfaceStyle: 'automatic',
-  ios: { buildNumber: process.env.BUILD_NUMBER ?? '1' },
-  android: { versionCode: Number(process.env.BUILD_NUMBER ?? '1') },
+  ios: { buildNumber: settings.buildNumber },
+  android: { versionCode: Number(settings.buildNumber) },
   web: { bundler: 'metro', output: 'single', favicon: './assets/logo.png' },
   plugins: [],
-  extra: { buildSettings: readBuildSettings(process.env) },
+  extra: { buildSettings: settings },
 };
 
 export default config;

@@ -1,8 +1,9 @@
 // Runs every browser journey: npx tsx e2e/run.ts
 import { runJourneys } from './harness';
+import { forgotPassword, signInAsDemoClient, signUpNewClient } from './journeys/login';
 import { startUp } from './journeys/start_up';
 
-runJourneys([startUp]).then(
+runJourneys([startUp, signInAsDemoClient, signUpNewClient, forgotPassword]).then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error(error);

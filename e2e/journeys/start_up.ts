@@ -13,7 +13,7 @@ export const startUp: Journey = {
   async run({ page, baseUrl, screenshot }) {
     const sawLoadingScreen = await watchForTestId(page, 'loading-screen');
     await page.goto(baseUrl);
-    await waitForTestId(page, 'login-placeholder');
+    await waitForTestId(page, 'login-form');
     assert(await sawLoadingScreen(), 'the loading screen was never shown');
     assert(!(await page.getByTestId('loading-screen').isVisible()), 'the loading screen stayed up');
 

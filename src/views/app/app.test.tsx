@@ -2,6 +2,8 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleRepo } from '../../network/style_repo';
 import type { SerializedFields } from '../../platform/cloud/local/serialized_documents';
 import { installTestCloud } from '../../network/test_cloud';
+import { installSessionDevices } from '../../platform/device/session_devices';
+import { createLocalSessionDevices } from '../../platform/device/session_devices_local';
 import { App } from './app';
 import { DEMO_DOCUMENTS } from './demo_seed';
 
@@ -13,6 +15,7 @@ function startWith(app: SerializedFields = DEMO_APP) {
     withDefaultApp: false,
     documents: { 'demo-coach-app': { ...DEMO_DOCUMENTS, 'apps/demo-coach': app } },
   });
+  installSessionDevices(createLocalSessionDevices());
   const { auth } = cloud.defaultProject;
   const subscribe = auth.onAuthStateChanged.bind(auth);
   let release = () => {};
@@ -35,7 +38,7 @@ describe('the start-up', () => {
     await release();
     const background = await screen.findByTestId('login-background');
     expect(screen.queryByTestId('loading-screen')).not.toBeOnTheScreen();
-    expect(screen.getByTestId('login-placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('login-form')).toBeOnTheScreen();
     expect(background).toHaveStyle({ backgroundColor: 'rgba(29, 35, 51, 1)' });
     expect(StyleRepo.instance).toMatchObject({ font: 'Inter', darkMode: true });
   });
@@ -67,6 +70,6 @@ describe('the start-up', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByTestId('loading-screen')).toBeOnTheScreen();
     await release();
-    expect(await screen.findByTestId('login-placeholder')).toBeOnTheScreen();
+    expect(await screen.findByTestId('login-form')).toBeOnTheScreen();
   });
 });

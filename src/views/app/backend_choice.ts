@@ -6,8 +6,9 @@ import { FetchHttpsHost } from '../../platform/cloud/fetch_https_host';
 import { FirebaseCloudApps } from '../../platform/cloud/firebase_cloud_apps';
 import { registerCommunityFunctions } from '../../platform/cloud/local/community_functions';
 import { createLocalBackend } from '../../platform/cloud/local/local_backend';
+import { routePasswordResets } from '../../platform/cloud/local/password_reset_route';
 import { AsyncStoragePreferences } from '../../platform/device/async_storage_preferences';
-import { demoSeed } from './demo_seed';
+import { demoAccountSeed, demoSeed } from './demo_seed';
 
 export async function chooseBackend(settings: BuildSettings): Promise<CloudServices> {
   if (settings.backend === 'firebase') {
@@ -23,10 +24,12 @@ export async function chooseBackend(settings: BuildSettings): Promise<CloudServi
   const backend = createLocalBackend({
     preferences: new AsyncStoragePreferences(),
     seed: demoSeed(settings.cloudOptions.projectId),
+    seedAccounts: demoAccountSeed(settings.cloudOptions.projectId),
     httpsBaseUrl: settings.functionsHost,
   });
   // The platform's cloud functions that the app calls, done in process.
   registerCommunityFunctions(backend.functions);
+  routePasswordResets(backend.httpsHost, () => backend.cloudApps.projects());
   await backend.ready;
   return backend;
 }

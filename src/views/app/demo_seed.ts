@@ -1,12 +1,30 @@
 // The demo coach's app that the embedded backend starts with: the documents of assets/demo/,
-// in the local database's JSON form, seeded into the build's default project.
+// in the local database's JSON form, and the accounts of its demo client and administrator
+// (salted password hashes only), seeded into the build's default project.
+import demoAccounts from '../../../assets/demo/accounts.json';
 import demoApp from '../../../assets/demo/app.json';
+import demoCustomers from '../../../assets/demo/customers.json';
 import demoHomeElements from '../../../assets/demo/home_elements.json';
+import type { StoredAccount } from '../../platform/cloud/local/local_auth_state';
 import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
 
-export const DEMO_DOCUMENTS: SerializedDocuments = { ...demoApp, ...demoHomeElements };
+export const DEMO_DOCUMENTS: SerializedDocuments = { ...demoApp, ...demoHomeElements, ...demoCustomers };
+
+export const DEMO_ACCOUNTS: readonly StoredAccount[] = demoAccounts;
+
+/** What only the default project starts with. */
+function onlyFor<T>(defaultProjectId: string, seed: T): (projectId: string) => T | undefined {
+  return (projectId) => (projectId === defaultProjectId ? seed : undefined);
+}
 
 /** The demo documents for the default project, nothing for any other. */
 export function demoSeed(defaultProjectId: string): (projectId: string) => SerializedDocuments | undefined {
-  return (projectId) => (projectId === defaultProjectId ? DEMO_DOCUMENTS : undefined);
+  return onlyFor(defaultProjectId, DEMO_DOCUMENTS);
+}
+
+/** The demo accounts for the default project, none for any other. */
+export function demoAccountSeed(
+  defaultProjectId: string,
+): (projectId: string) => readonly StoredAccount[] | undefined {
+  return onlyFor(defaultProjectId, DEMO_ACCOUNTS);
 }

@@ -1,9 +1,11 @@
-// What runs before the first page: the meal-reminder facility, the portrait lock and the cloud
-// backend of the build settings.
+// What runs before the first page: the meal-reminder facility, the portrait lock, the session's
+// device services and the cloud backend of the build settings.
 import { buildSettings } from '../../build_settings';
 import { installCloudServices } from '../../network/cloud_instances';
 import { LocalNotificationService } from '../../network/local_notification_service';
 import { lockPortrait } from '../../platform/device/screen_orientation';
+import { installSessionDevices } from '../../platform/device/session_devices';
+import { createDeviceSessionDevices } from '../../platform/device/session_devices_device';
 import { chooseBackend } from './backend_choice';
 
 export async function startApp(): Promise<void> {
@@ -14,5 +16,6 @@ export async function startApp(): Promise<void> {
     console.error('Preparing local notifications failed:', error);
   }
   lockPortrait();
+  installSessionDevices(createDeviceSessionDevices());
   installCloudServices(await chooseBackend(buildSettings()));
 }

@@ -1,49 +1,142 @@
 // The first page of the app: the loading screen while the app document, theme and cloud
-// projects are wired and the first authentication state arrives, then the page body.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn as FadeInAnimation } from 'react-native-reanimated';
+// projects are wired and the first authentication state arrives; then a remembered user goes on
+// to the home screen, everybody else gets the two-step login form.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppRepo } from '../../network/app_repo';
+import { navigate, navigateFresh } from '../../utils/navigation';
 import { useAppTheme } from '../app/theme_context';
+import { FadeIn } from './fade_in';
 import { LoadingScreen } from './loading_screen';
 import { LoginBackground } from './login_background';
-import { LoginPlaceholder } from './login_placeholder';
-import { LoginViewModel, type StartUpOutcome } from './login_view_model';
+import {
+  LOGIN_PROBLEM_TEXT,
+  showForgotPasswordDialog,
+  showMessageDialog,
+  showUpdateRequiredDialog,
+} from './login_dialogs';
+import { LoginForm } from './login_form';
+import { LoginViewModel } from './login_view_model';
+import { SignedInPage } from './signed_in_page';
+import { SignUpPage } from './sign_up_page';
 
-type Phase = { kind: 'starting' } | { kind: 'failed' } | ({ kind: 'ready' } & StartUpOutcome);
+type Phase = 'starting' | 'failed' | 'ready';
+
+interface Accepted {
+  readonly email: string;
+  readonly newAccount: boolean;
+}
 
 export function LoginView() {
   const [viewModel] = useState(() => new LoginViewModel());
   const [appDataRead, setAppDataRead] = useState(false);
-  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  const [phase, setPhase] = useState<Phase>('starting');
+  const [loading, setLoading] = useState(true);
+  const [accepted, setAccepted] = useState<Accepted | undefined>(undefined);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const continueToHome = useCallback(async () => {
+    setLoading(true);
+    try {
+      if ((await viewModel.continueToHome()) === 'updateRequired') {
+        setLoading(false);
+        showUpdateRequiredDialog();
+        return;
+      }
+      navigateFresh(<SignedInPage />);
+    } catch (error) {
+      console.error('Loading the session failed:', error);
+      setLoading(false);
+      void showMessageDialog(LOGIN_PROBLEM_TEXT);
+    }
+  }, [viewModel]);
 
   const startUp = useCallback(() => {
-    setPhase({ kind: 'starting' });
+    setPhase('starting');
     viewModel
       .startUp(() => setAppDataRead(true))
       .then(
-        (outcome) => setPhase({ kind: 'ready', ...outcome }),
+        ({ signedInUser }) => {
+          setPhase('ready');
+          if (signedInUser === null) setLoading(false);
+          else void continueToHome();
+        },
         (error: unknown) => {
           console.error('The app could not start:', error);
-          setPhase({ kind: 'failed' });
+          setPhase('failed');
         },
       );
-  }, [viewModel]);
+  }, [viewModel, continueToHome]);
 
   useEffect(() => startUp(), [startUp]);
 
-  if (phase.kind === 'starting') {
+  const acceptEmail = async (typed: string) => {
+    try {
+      const outcome = await viewModel.acceptEmail(typed);
+      if (outcome.kind === 'notFound') {
+        void showMessageDialog('Please enter the email you used to sign up.', 'Email not found');
+        return;
+      }
+      setAccepted({ email: outcome.email, newAccount: outcome.newAccount });
+    } catch (error) {
+      console.error('The e-mail step failed:', error);
+      void showMessageDialog(LOGIN_PROBLEM_TEXT);
+    }
+  };
+
+  const logIn = (password: string) => {
+    if (accepted === undefined) return;
+    setLoading(true);
+    void viewModel.logIn(accepted.email, password, accepted.newAccount, {
+      onError: (message) => {
+        setLoading(false);
+        void showMessageDialog(message, 'Login Failed');
+      },
+      onLogout: () => {
+        if (mounted.current) navigateFresh(<LoginView />);
+      },
+      onSuccess: () => void continueToHome(),
+    });
+  };
+
+  if (phase === 'starting' || (phase === 'ready' && loading)) {
     return (
       <LoadingScreen splashScreenUrl={appDataRead ? AppRepo.instance.settings.splashScreenUrl : undefined} />
     );
   }
   return (
-    <FadeIn>
+    <FadeIn durationMs={200} style={styles.fill}>
       <LoginBackground>
-        {phase.kind === 'failed' ? (
+        {phase === 'failed' ? (
           <StartUpFailed onRetry={startUp} />
         ) : (
-          <LoginPlaceholder signedIn={phase.signedInUser !== null} />
+          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+            <LoginForm
+              email={email}
+              onEmailChange={(text) => {
+                // Any edit of the address takes back its acceptance.
+                setEmail(text);
+                setAccepted(undefined);
+              }}
+              password={password}
+              onPasswordChange={setPassword}
+              acceptedEmail={accepted?.email}
+              newAccount={accepted?.newAccount ?? false}
+              onEmail={(typed) => void acceptEmail(typed)}
+              onPassword={logIn}
+              onForgotPassword={() => showForgotPasswordDialog((email) => viewModel.sendPasswordReset(email))}
+              onCreateAccount={() => void navigate(<SignUpPage />)}
+            />
+          </KeyboardAvoidingView>
         )}
       </LoginBackground>
     </FadeIn>
@@ -60,15 +153,6 @@ function StartUpFailed({ onRetry }: { onRetry: () => void }) {
         <Text style={textTheme.button}>Try again</Text>
       </Pressable>
     </View>
-  );
-}
-
-/** Fades its content in over 200 ms, as the loading screen gives way to the page. */
-function FadeIn({ children }: { children: ReactNode }) {
-  return (
-    <Animated.View entering={FadeInAnimation.duration(200)} style={styles.fill}>
-      {children}
-    </Animated.View>
   );
 }
 

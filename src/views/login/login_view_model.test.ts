@@ -1,42 +1,22 @@
-import { buildSettings } from '../../build_settings';
-import { DefaultFirebaseOptions } from '../../firebase_options';
 import { AccessLevel } from '../../models/user_data/access_level';
 import { AppRepo } from '../../network/app_repo';
 import { CalendarRepo } from '../../network/calendar_repo';
-import { getHttpsHost } from '../../network/cloud_instances';
 import { GoalRepo } from '../../network/goal_repo';
 import { HomeRepo } from '../../network/home_repo';
 import { MessageRepo } from '../../network/message_repo';
 import { NutritionRepo } from '../../network/nutrition_repo';
-import { installTestCloud, type TestCloud } from '../../network/test_cloud';
+import type { TestCloud } from '../../network/test_cloud';
 import { UserRepo } from '../../network/user_repo';
 import type { LocalAuth } from '../../platform/cloud/local/local_auth';
-import { LocalHttpsHost } from '../../platform/cloud/local/local_https_host';
 import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
-import { installSessionDevices } from '../../platform/device/session_devices';
-import {
-  createLocalSessionDevices,
-  type LocalSessionDevices,
-} from '../../platform/device/session_devices_local';
+import type { LocalSessionDevices } from '../../platform/device/session_devices_local';
 import { LOGIN_FAILED_MESSAGE } from './log_in';
 import { LoginViewModel } from './login_view_model';
-
-const PROJECT = DefaultFirebaseOptions.currentPlatform.projectId;
-const APP = buildSettings().appId;
-const CUSTOMERS = `apps/${APP}/customers`;
-const PASSWORD = 'strong-password';
+import { APP, CUSTOMERS, installLoginCloud, localHttpsHost, PASSWORD } from './test_login_cloud';
 
 const DOCUMENTS: SerializedDocuments = {
   [`apps/${APP}`]: { name: 'Peak', earliestBuild: 5 },
-  [`apps/${APP}/homeElementsV2/h1`]: {
-    name: 'Home',
-    icon: 'home',
-    index: 0,
-    position: 'bottom',
-    type: 'home',
-  },
   [`apps/${APP}/goals/weight`]: { title: 'Weight' },
-  [`${CUSTOMERS}/client`]: { email: 'client@example.com', firstName: 'Cleo' },
   [`${CUSTOMERS}/client/favorites/f1`]: { itemId: 'meal-1' },
   [`${CUSTOMERS}/client/calendarEvents/e1`]: {
     title: 'Check-in',
@@ -45,7 +25,6 @@ const DOCUMENTS: SerializedDocuments = {
     endDate: { __timestamp__: [1736503600, 0] },
   },
   [`${CUSTOMERS}/coach`]: { email: 'coach@example.com', active: true },
-  [`${CUSTOMERS}/newcomer`]: { email: 'newcomer@example.com' },
   [`apps/${APP}/messages/m1`]: { fromId: 'admin', toId: 'client', message: 'Welcome!', time: 1736500000000 },
   'admins/a1': { appId: APP, email: 'Coach@Example.com' },
 };
@@ -59,17 +38,12 @@ let viewModel: LoginViewModel;
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
-  cloud = installTestCloud({ documents: { [PROJECT]: DOCUMENTS } });
+  ({ cloud, devices } = await installLoginCloud({
+    documents: DOCUMENTS,
+    accountEmails: ['client@example.com', 'coach@example.com'],
+  }));
   auth = cloud.defaultProject.auth;
-  devices = createLocalSessionDevices();
-  installSessionDevices(devices);
-  session.adminMode = false;
-  session.accessLevel = AccessLevel.user;
   viewModel = new LoginViewModel();
-  for (const email of ['client@example.com', 'coach@example.com']) {
-    await auth.createUserWithEmailAndPassword(email, PASSWORD);
-  }
-  await auth.signOut();
 });
 
 function actions() {
@@ -217,8 +191,7 @@ describe('sendPasswordReset', () => {
     ['sends the address in lower case', 200, undefined],
     ['fails on an error status', 404, /404/],
   ])('%s', async (_, status, failure) => {
-    const host = getHttpsHost();
-    if (!(host instanceof LocalHttpsHost)) throw new Error('The test cloud has no local host.');
+    const host = localHttpsHost();
     host.route('/events/resetPassword', () => ({ status, body: null }));
     const sent = viewModel.sendPasswordReset(' Client@Example.com');
     if (failure === undefined) await expect(sent).resolves.toBeUndefined();

@@ -1,0 +1,64 @@
+// The login, sign-up and forgot-password paths on the demo app, as a client walks them.
+import type { Page } from 'playwright-core';
+import { assert, waitForTestId, type Journey } from '../harness';
+
+const DEMO_CLIENT = { email: 'client@peak-performance.example', password: 'client-demo-1' };
+
+async function openLoginForm(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await waitForTestId(page, 'login-form');
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+export const signInAsDemoClient: Journey = {
+  name: 'the demo client signs in in two steps and reaches the signed-in page',
+  async run({ page, baseUrl, screenshot }) {
+    await openLoginForm(page, baseUrl);
+    // Typed as a phone keyboard might leave it: a capital and a trailing space.
+    await page.getByLabel('Enter your email').fill(' Client@peak-performance.example');
+    await button(page, 'Next').click();
+    const password = page.getByLabel('Enter your password');
+    await password.waitFor({ state: 'visible' });
+    await screenshot('login_password_step');
+    await password.fill(DEMO_CLIENT.password);
+    await button(page, 'Login').click();
+    await waitForTestId(page, 'signed-in-page');
+    assert(await page.getByText('Casey').isVisible(), 'the signed-in page does not name the demo client');
+    await screenshot('login_signed_in');
+  },
+};
+
+export const signUpNewClient: Journey = {
+  name: 'a new client signs up and is signed in',
+  async run({ page, baseUrl, screenshot }) {
+    await openLoginForm(page, baseUrl);
+    await button(page, 'Create an account').click();
+    await page.getByLabel('First name').fill('Nia');
+    await page.getByLabel('Last name').fill('Park');
+    await page.getByLabel('Email', { exact: true }).fill('nia.park@example.com');
+    await page.getByLabel('Create a password').fill('nia-password-1');
+    await screenshot('sign_up_form');
+    await button(page, 'Continue').click();
+    await waitForTestId(page, 'signed-in-page');
+    assert(await page.getByText('Nia').isVisible(), 'the signed-in page does not name the new client');
+  },
+};
+
+export const forgotPassword: Journey = {
+  name: 'a client asks for a password-reset link',
+  async run({ page, baseUrl, screenshot }) {
+    await openLoginForm(page, baseUrl);
+    await button(page, 'Forgot password?').click();
+    const dialog = page.getByRole('alertdialog', { name: 'Forgot password' });
+    await dialog.waitFor({ state: 'visible' });
+    await dialog.getByLabel('Enter your email').fill(DEMO_CLIENT.email);
+    await screenshot('forgot_password');
+    await button(page, 'Send link').click();
+    await dialog.waitFor({ state: 'hidden' });
+    assert(
+      !(await page.getByText('There was a problem with the email.').isVisible()),
+      'the reset link was refused',
+    );
+  },
+};
