@@ -6,11 +6,6 @@ export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
-/** Whether two addresses are the same once normalized; an absent address matches none. */
-export function sameEmail(a: string | null | undefined, b: string | null | undefined): boolean {
-  return typeof a === 'string' && typeof b === 'string' && normalizeEmail(a) === normalizeEmail(b);
-}
-
 // A local part, an at sign and a domain with at least one dot, no spaces anywhere.
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
