@@ -2,10 +2,16 @@
 // start-up, before the first page.
 import { registerFolderViews } from './folder/register_folder_views';
 import { registerProgramPages } from './program/register_program_pages';
+import { registerMediaViews } from './shared/video_player_registration';
 import { registerContentTiles } from './tiles/register_tiles';
 
 /** Registers every view; the answer takes them out again. */
 export function registerViews(): () => void {
-  const removers = [registerContentTiles(), registerFolderViews(), registerProgramPages()];
+  const removers = [
+    registerContentTiles(),
+    registerFolderViews(),
+    registerProgramPages(),
+    registerMediaViews(),
+  ];
   return () => removers.forEach((remove) => remove());
 }

@@ -1,11 +1,18 @@
-// What runs before the first page: the meal-reminder facility, the portrait lock, the session's
-// device services and the cloud backend of the build settings.
+// What runs before the first page: the meal-reminder facility, the portrait lock, the device
+// services, the views that records open, and the cloud backend of the build settings.
 import { buildSettings } from '../../build_settings';
 import { installCloudServices } from '../../network/cloud_instances';
 import { LocalNotificationService } from '../../network/local_notification_service';
 import { lockPortrait } from '../../platform/device/screen_orientation';
 import { installSessionDevices } from '../../platform/device/session_devices';
 import { createDeviceSessionDevices } from '../../platform/device/session_devices_device';
+import { installKitDevices } from '../../platform/device/kit_devices';
+import { createDeviceKitDevices } from '../../platform/device/kit_devices_device';
+import { installMediaDevices } from '../../platform/device/media_devices';
+import { createDeviceMediaDevices } from '../../platform/device/media_devices_device';
+import { setPageNavigator } from '../../models/misc/page_registry';
+import { navigate } from '../../utils/navigation';
+import { registerViews } from '../register_views';
 import { chooseBackend } from './backend_choice';
 
 export async function startApp(): Promise<void> {
@@ -17,5 +24,9 @@ export async function startApp(): Promise<void> {
   }
   lockPortrait();
   installSessionDevices(createDeviceSessionDevices());
+  installKitDevices(createDeviceKitDevices());
+  installMediaDevices(createDeviceMediaDevices());
+  registerViews();
+  setPageNavigator((page) => navigate(page));
   installCloudServices(await chooseBackend(buildSettings()));
 }
