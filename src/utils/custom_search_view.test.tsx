@@ -15,7 +15,13 @@ beforeEach(() => {
 
 function props(overrides: Partial<CustomSearchViewProps<Meal>> = {}): CustomSearchViewProps<Meal> {
   return {
-    items: [[{ title: 'Apple pie', tags: ['Dessert'] }, { title: 'Oats', tags: ['Breakfast'] }], [{ title: 'Tea' }]],
+    items: [
+      [
+        { title: 'Apple pie', tags: ['Dessert'] },
+        { title: 'Oats', tags: ['Breakfast'] },
+      ],
+      [{ title: 'Tea' }],
+    ],
     tabs: ['All meals', 'Favorites'],
     hintText: 'Search meals',
     emptyWidget: <Text>Nothing here</Text>,
@@ -56,7 +62,9 @@ describe('CustomSearchView', () => {
   });
 
   it('shows no tab bar for a single list', async () => {
-    await render(<CustomSearchView {...props({ items: [[{ title: 'Tea' }]], tabs: undefined, tags: undefined })} />);
+    await render(
+      <CustomSearchView {...props({ items: [[{ title: 'Tea' }]], tabs: undefined, tags: undefined })} />,
+    );
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(screen.getByText('Tea')).toBeTruthy();
   });
