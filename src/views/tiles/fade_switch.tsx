@@ -1,5 +1,6 @@
-// A block that fades in again over 300 ms each time what it shows changes (`showing`), the
-// cross-fade the lists use between their loading form, their rows and their empty text.
+// A block that fades in again, over 300 ms unless told otherwise, each time what it shows changes
+// (`showing`): the cross-fade the lists use between their loading form, their rows and their empty
+// text, and the home screen between its tabs.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -8,9 +9,11 @@ export const FADE_MS = 300;
 export function FadeSwitch({
   showing,
   style,
+  durationMs = FADE_MS,
   children,
 }: {
   readonly showing: string;
+  readonly durationMs?: number;
   readonly style?: StyleProp<ViewStyle>;
   readonly children: ReactNode;
 }) {
@@ -22,7 +25,7 @@ export function FadeSwitch({
       return;
     }
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
-  }, [showing, opacity]);
+    Animated.timing(opacity, { toValue: 1, duration: durationMs, useNativeDriver: true }).start();
+  }, [showing, opacity, durationMs]);
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }
