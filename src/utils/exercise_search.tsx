@@ -1,19 +1,17 @@
 // The exercise pickers: the full-screen search over the app's exercise library in two tabs,
 // and the bottom sheet from which a customer swaps an assignment's exercise for an alternate.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Exercise } from '../models/exercise/exercise';
 import type { ExerciseAssignment } from '../models/exercise/exercise_assignment';
-import { AppRepo } from '../network/app_repo';
 import { ItemRepo } from '../network/item_repo';
 import { UserRepo } from '../network/user_repo';
-import { cssColor } from '../views/app/css_color';
 import { useAppTheme } from '../views/app/theme_context';
-import { ContentIcon } from '../views/tiles/content_icons';
 import { PhotoTile } from '../views/tiles/photo_tile';
 import { showBottomSheet } from '../widgets/bottom_sheets';
 import { CustomSearchView } from './custom_search_view';
 import { useCloseOverlay } from './dialogs_overlay_stack';
 import { navigateForResult, usePopPage } from './navigation';
+import { SearchAddButton } from './search_add_button';
 
 /** The placeholder documents of the exercise collection, never offered as exercises. */
 const PLACEHOLDER_IDS = new Set(['superset', 'circuit']);
@@ -66,20 +64,6 @@ function EmptyResult({ create }: { readonly create: ExerciseCreator | undefined 
   );
 }
 
-function AddExerciseButton({ create }: { readonly create: ExerciseCreator }) {
-  const close = usePopPage();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => void create().then((exercise) => exercise && close(exercise))}
-      style={[styles.fab, { backgroundColor: cssColor(AppRepo.instance.settings.themeColor) }]}
-    >
-      <ContentIcon name="add" color="#ffffff" />
-      <Text style={styles.fabText}>ADD EXERCISE</Text>
-    </Pressable>
-  );
-}
-
 /**
  * The exercise tapped in the list, or the one just created; undefined when the page is left by
  * its back control. With `allowCreate` false the empty result offers no creation; the
@@ -100,7 +84,7 @@ export function searchExercises({ allowCreate = true }: { allowCreate?: boolean 
       emptyWidget={<EmptyResult create={allowCreate ? create : undefined} />}
       actionButton={
         UserRepo.instance.adminMode && create !== undefined ? (
-          <AddExerciseButton create={create} />
+          <SearchAddButton label="ADD EXERCISE" create={create} />
         ) : undefined
       }
     />,
@@ -140,16 +124,6 @@ export function pickAlternate(assignment: ExerciseAssignment): Promise<Exercise 
 
 const styles = StyleSheet.create({
   link: { color: '#2196f3' },
-  fab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 28,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    elevation: 6,
-  },
-  fabText: { color: '#ffffff', fontWeight: '600', letterSpacing: 1.25 },
   sheet: { paddingBottom: 36 },
   title: { textAlign: 'center', paddingVertical: 16, fontSize: 24 },
   caption: { letterSpacing: 2, paddingHorizontal: 16, paddingTop: 12 },

@@ -4,4 +4,5 @@ import type { Haptics } from './haptics';
 
 export const expoHaptics: Haptics = {
   longPress: () => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium),
+  heavyImpact: () => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Heavy),
 };

@@ -16,9 +16,14 @@ export class LocalBrowserOpener implements BrowserOpener {
 
 export class LocalHaptics implements Haptics {
   longPresses = 0;
+  heavyImpacts = 0;
 
   async longPress(): Promise<void> {
     this.longPresses += 1;
+  }
+
+  async heavyImpact(): Promise<void> {
+    this.heavyImpacts += 1;
   }
 }
 

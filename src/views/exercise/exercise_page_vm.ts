@@ -48,17 +48,22 @@ export interface ExercisePageActions {
   readonly replacePage: (args: ExercisePageArgs) => void;
 }
 
+function asExercise(child: unknown): Exercise {
+  if (!(child instanceof Exercise)) throw new Error('The workout player plays exercise rows only.');
+  return child;
+}
+
 /** The exercise an assignment plays: the customer's alternate, else the assigned one. */
 export function playedExercise(assignment: ExerciseAssignment): Exercise {
-  const exercise = assignment.swappedChild ?? assignment.child;
-  if (!(exercise instanceof Exercise)) throw new Error('The workout player plays exercise rows only.');
-  return exercise;
+  return asExercise(assignment.swappedChild ?? assignment.child);
 }
 
 export class ExercisePageVM extends ChangeNotifier {
   /** The assignment as stored now: the given one, replaced by a fresh read during the load. */
   assignment: ExerciseAssignment;
   readonly exercise: Exercise;
+  /** The exercise the coach assigned, also while an alternate is played. */
+  readonly ownExercise: Exercise;
   /** The log of the exercise plus today's unsaved rows. */
   allEntries: Entry[] = [];
   isLoading = false;
@@ -81,7 +86,8 @@ export class ExercisePageVM extends ChangeNotifier {
     super();
     this.assignment = args.assignment;
     this.exercise = playedExercise(args.assignment);
-    this.alternatives = ItemRepo.instance.getAlternatives(args.assignment.child as Exercise);
+    this.ownExercise = asExercise(args.assignment.child);
+    this.alternatives = ItemRepo.instance.getAlternatives(this.ownExercise);
   }
 
   private get exerciseId(): string {
@@ -286,7 +292,7 @@ export class ExercisePageVM extends ChangeNotifier {
     const chosen = await this.actions.pickAlternate(working);
     if (chosen === undefined) return;
     const given = this.args.assignment;
-    if (chosen.id === given.child.id) {
+    if (chosen.id === this.ownExercise.id) {
       await UserRepo.instance.deleteSwap(working);
       given.swappedChild = undefined;
       this.notifyListeners();
