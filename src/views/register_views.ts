@@ -1,5 +1,6 @@
 // Registers the views that records open and draw themselves with; the app shell calls it once at
 // start-up, before the first page.
+import { registerExercisePages } from './exercise/register_exercise_pages';
 import { registerFolderViews } from './folder/register_folder_views';
 import { registerProgramPages } from './program/register_program_pages';
 import { registerMediaViews } from './shared/video_player_registration';
@@ -12,6 +13,7 @@ export function registerViews(): () => void {
     registerFolderViews(),
     registerProgramPages(),
     registerMediaViews(),
+    registerExercisePages(),
   ];
   return () => removers.forEach((remove) => remove());
 }
