@@ -1,14 +1,23 @@
-// The demo coach's app that the embedded backend starts with: the documents of assets/demo/,
-// in the local database's JSON form, and the accounts of its demo client and administrator
-// (salted password hashes only), seeded into the build's default project.
+// The demo coach's app that the embedded backend starts with: the documents of assets/demo/ (the
+// app, its home navigation, its customers, its content tree and the program's workouts) in the
+// local database's JSON form, and the accounts of its demo client and administrator (salted
+// password hashes only), seeded into the build's default project.
 import demoAccounts from '../../../assets/demo/accounts.json';
 import demoApp from '../../../assets/demo/app.json';
+import demoContent from '../../../assets/demo/content.json';
 import demoCustomers from '../../../assets/demo/customers.json';
 import demoHomeElements from '../../../assets/demo/home_elements.json';
+import demoProgramContent from '../../../assets/demo/program_content.json';
 import type { StoredAccount } from '../../platform/cloud/local/local_auth_state';
 import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
 
-export const DEMO_DOCUMENTS: SerializedDocuments = { ...demoApp, ...demoHomeElements, ...demoCustomers };
+export const DEMO_DOCUMENTS: SerializedDocuments = {
+  ...demoApp,
+  ...demoHomeElements,
+  ...demoCustomers,
+  ...demoContent,
+  ...demoProgramContent,
+};
 
 export const DEMO_ACCOUNTS: readonly StoredAccount[] = demoAccounts;
 
