@@ -1,0 +1,39 @@
+// One line a figure: measured, not measurable yet (its page or its demo content is not there
+// yet), or not measured because measuring failed.
+
+export type Figure =
+  | { readonly kind: 'measured'; readonly name: string; readonly text: string }
+  | { readonly kind: 'notYet'; readonly name: string; readonly reason: string }
+  | { readonly kind: 'failed'; readonly name: string; readonly reason: string };
+
+export const measured = (name: string, text: string): Figure => ({ kind: 'measured', name, text });
+export const notYet = (name: string, reason: string): Figure => ({ kind: 'notYet', name, reason });
+
+export function failed(name: string, error: unknown): Figure {
+  const reason = error instanceof Error ? error.message : String(error);
+  return { kind: 'failed', name, reason };
+}
+
+export function figureLine(figure: Figure): string {
+  switch (figure.kind) {
+    case 'measured':
+      return `${figure.name}: ${figure.text}`;
+    case 'notYet':
+      return `${figure.name}: not measurable yet (${figure.reason})`;
+    case 'failed':
+      return `${figure.name}: COULD NOT BE MEASURED (${figure.reason})`;
+  }
+}
+
+/** The bench fails only when a figure that can be measured could not be. */
+export function exitCode(figures: readonly Figure[]): number {
+  return figures.some((figure) => figure.kind === 'failed') ? 1 : 0;
+}
+
+/** The middle value; the mean of the two middle ones for an even count. */
+export function median(values: readonly number[]): number {
+  if (values.length === 0) throw new Error('No values to take the median of.');
+  const sorted = [...values].sort((left, right) => left - right);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
