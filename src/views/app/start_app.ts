@@ -10,6 +10,8 @@ import { installKitDevices } from '../../platform/device/kit_devices';
 import { createDeviceKitDevices } from '../../platform/device/kit_devices_device';
 import { installMediaDevices } from '../../platform/device/media_devices';
 import { createDeviceMediaDevices } from '../../platform/device/media_devices_device';
+import { installWorkoutDevices } from '../../platform/device/workout_devices';
+import { createDeviceWorkoutDevices } from '../../platform/device/workout_devices_device';
 import { setPageNavigator } from '../../models/misc/page_registry';
 import { navigate } from '../../utils/navigation';
 import { registerViews } from '../register_views';
@@ -26,6 +28,7 @@ export async function startApp(): Promise<void> {
   installSessionDevices(createDeviceSessionDevices());
   installKitDevices(createDeviceKitDevices());
   installMediaDevices(createDeviceMediaDevices());
+  installWorkoutDevices(createDeviceWorkoutDevices());
   registerViews();
   setPageNavigator((page) => navigate(page));
   installCloudServices(await chooseBackend(buildSettings()));
