@@ -38,8 +38,10 @@ export const programWalk: Journey = {
     await text(page, 'Week 2').waitFor({ state: 'visible', timeout: 20_000 });
     await button(page, 'Start Section').waitFor({ state: 'visible' });
 
-    // The second week is locked for 7 days after the first is started.
-    await text(page, 'Week 2').click();
+    // The second week is locked for 7 days after the first is started: a tap beside its lock
+    // mark opens nothing.
+    await button(page, 'Week 2').click({ position: { x: 16, y: 52 } });
+    assert(await button(page, 'Start Section').isVisible(), 'the locked week was opened');
     await button(page, 'Locked').click();
     await text(page, 'This section will be unlocked in 7 day(s).').waitFor({ state: 'visible' });
     await screenshot('program_week_locked');
