@@ -2,8 +2,9 @@
 import { runJourneys } from './harness';
 import { forgotPassword, signInAsDemoClient, signUpNewClient } from './journeys/login';
 import { startUp } from './journeys/start_up';
+import { workoutPlayer } from './journeys/workout_player';
 
-runJourneys([startUp, signInAsDemoClient, signUpNewClient, forgotPassword]).then(
+runJourneys([startUp, signInAsDemoClient, signUpNewClient, forgotPassword, workoutPlayer]).then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error(error);
