@@ -12,7 +12,7 @@ async function openLoginForm(page: Page, baseUrl: string): Promise<void> {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 export const signInAsDemoClient: Journey = {
-  name: 'the demo client signs in in two steps and reaches the signed-in page',
+  name: 'the demo client signs in in two steps and reaches the home screen',
   async run({ page, baseUrl, screenshot }) {
     await openLoginForm(page, baseUrl);
     // Typed as a phone keyboard might leave it: a capital and a trailing space.
@@ -23,8 +23,7 @@ export const signInAsDemoClient: Journey = {
     await screenshot('login_password_step');
     await password.fill(DEMO_CLIENT.password);
     await button(page, 'Login').click();
-    await waitForTestId(page, 'signed-in-page');
-    assert(await page.getByText('Casey').isVisible(), 'the signed-in page does not name the demo client');
+    await waitForTestId(page, 'home-view');
     await screenshot('login_signed_in');
   },
 };
@@ -40,8 +39,7 @@ export const signUpNewClient: Journey = {
     await page.getByLabel('Create a password').fill('nia-password-1');
     await screenshot('sign_up_form');
     await button(page, 'Continue').click();
-    await waitForTestId(page, 'signed-in-page');
-    assert(await page.getByText('Nia').isVisible(), 'the signed-in page does not name the new client');
+    await waitForTestId(page, 'home-view');
   },
 };
 

@@ -1,4 +1,5 @@
-// An accelerometer that a test scripts, and a count of the vibrations asked for.
+// An accelerometer that never moves unless a test scripts it (the web build has no shake gesture),
+// and a count of the vibrations asked for.
 import type { Unsubscribe } from '../cloud/database';
 import type { AccelerometerReading, ShakeSensor } from './shake_sensor';
 

@@ -2,6 +2,8 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleRepo } from '../../network/style_repo';
 import type { SerializedFields } from '../../platform/cloud/local/serialized_documents';
 import { installTestCloud } from '../../network/test_cloud';
+import { installHomeDevices } from '../../platform/device/home_devices';
+import { createLocalHomeDevices } from '../../platform/device/home_devices_local';
 import { installSessionDevices } from '../../platform/device/session_devices';
 import { createLocalSessionDevices } from '../../platform/device/session_devices_local';
 import { App } from './app';
@@ -16,6 +18,7 @@ function startWith(app: SerializedFields = DEMO_APP) {
     documents: { 'demo-coach-app': { ...DEMO_DOCUMENTS, 'apps/demo-coach': app } },
   });
   installSessionDevices(createLocalSessionDevices());
+  installHomeDevices(createLocalHomeDevices());
   const { auth } = cloud.defaultProject;
   const subscribe = auth.onAuthStateChanged.bind(auth);
   let release = () => {};
@@ -57,7 +60,7 @@ describe('the start-up', () => {
     await auth.createUserWithEmailAndPassword('ann@example.com', 'secret-1');
     await render(<App />);
     await release();
-    expect(await screen.findByText('Signed in')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home-view')).toBeOnTheScreen();
   });
 
   it('says so when the app cannot start, and starts again on request', async () => {

@@ -6,6 +6,8 @@ import { LocalNotificationService } from '../../network/local_notification_servi
 import { lockPortrait } from '../../platform/device/screen_orientation';
 import { installSessionDevices } from '../../platform/device/session_devices';
 import { createDeviceSessionDevices } from '../../platform/device/session_devices_device';
+import { installHomeDevices } from '../../platform/device/home_devices';
+import { createDeviceHomeDevices } from '../../platform/device/home_devices_device';
 import { installKitDevices } from '../../platform/device/kit_devices';
 import { createDeviceKitDevices } from '../../platform/device/kit_devices_device';
 import { installMediaDevices } from '../../platform/device/media_devices';
@@ -27,6 +29,7 @@ export async function startApp(): Promise<void> {
   lockPortrait();
   installSessionDevices(createDeviceSessionDevices());
   installKitDevices(createDeviceKitDevices());
+  installHomeDevices(createDeviceHomeDevices());
   installMediaDevices(createDeviceMediaDevices());
   installWorkoutDevices(createDeviceWorkoutDevices());
   registerViews();

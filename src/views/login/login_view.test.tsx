@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { TestCloud } from '../../network/test_cloud';
+import { UserRepo } from '../../network/user_repo';
 import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
 import type { LocalSessionDevices } from '../../platform/device/session_devices_local';
 import { dialogStack } from '../../utils/dialogs';
@@ -73,12 +74,12 @@ describe('the e-mail step', () => {
 });
 
 describe('the password step', () => {
-  it('signs a customer in, with the address typed in capitals, and reaches the signed-in page', async () => {
+  it('signs a customer in, with the address typed in capitals, and reaches the home screen', async () => {
     await start();
     await enterEmail('  Client@Example.COM ');
     await enterPassword('Enter your password', `${PASSWORD} `);
-    expect(await screen.findByTestId('signed-in-page')).toBeOnTheScreen();
-    expect(screen.getByText('Cleo')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home-view')).toBeOnTheScreen();
+    expect(UserRepo.instance.userData.firstName).toBe('Cleo');
     expect(await devices.preferences.getString('trellikAppId')).toBe(APP);
   });
 
@@ -86,7 +87,7 @@ describe('the password step', () => {
     await start();
     await enterEmail('newcomer@example.com');
     await enterPassword('Create a password for this account', PASSWORD);
-    expect(await screen.findByTestId('signed-in-page')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home-view')).toBeOnTheScreen();
     expect(cloud.defaultProject.auth.currentUser?.email).toBe('newcomer@example.com');
   });
 
@@ -118,7 +119,7 @@ describe('after signing in', () => {
     expect(await screen.findByText('Please update your app')).toBeOnTheScreen();
     await fireEvent.press(screen.getByLabelText('Dismiss'));
     expect(screen.getByText('Please update your app')).toBeOnTheScreen();
-    expect(screen.queryByTestId('signed-in-page')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('home-view')).not.toBeOnTheScreen();
   });
 
   it('shows the login problem when the session cannot be loaded', async () => {
@@ -133,7 +134,7 @@ describe('after signing in', () => {
   it('goes straight on for a user signed in from an earlier run', async () => {
     await installLoginCloud({ signedIn: true, withDefaultApp: false });
     await render(<App />);
-    expect(await screen.findByTestId('signed-in-page')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home-view')).toBeOnTheScreen();
     expect(screen.queryByTestId('login-form')).not.toBeOnTheScreen();
   });
 });
@@ -210,8 +211,8 @@ describe('sign-up', () => {
       Email: 'Nia@Example.com',
       'Create a password': PASSWORD,
     });
-    expect(await screen.findByTestId('signed-in-page')).toBeOnTheScreen();
-    expect(screen.getByText('Nia')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home-view')).toBeOnTheScreen();
+    expect(UserRepo.instance.userData.firstName).toBe('Nia');
     const found = await cloud.defaultProject.database
       .collection(CUSTOMERS)
       .where('email', '==', 'nia@example.com')

@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } fro
 import { AppRepo } from '../../network/app_repo';
 import { navigate, navigateFresh } from '../../utils/navigation';
 import { useAppTheme } from '../app/theme_context';
+import { HomeView } from '../home/home_view';
 import { FadeIn } from './fade_in';
 import { LoadingScreen } from './loading_screen';
 import { LoginBackground } from './login_background';
@@ -17,7 +18,6 @@ import {
 } from './login_dialogs';
 import { LoginForm } from './login_form';
 import { LoginViewModel } from './login_view_model';
-import { SignedInPage } from './signed_in_page';
 import { SignUpPage } from './sign_up_page';
 
 type Phase = 'starting' | 'failed' | 'ready';
@@ -52,7 +52,7 @@ export function LoginView() {
         showUpdateRequiredDialog();
         return;
       }
-      navigateFresh(<SignedInPage />);
+      navigateFresh(<HomeView />);
     } catch (error) {
       console.error('Loading the session failed:', error);
       setLoading(false);

@@ -8,6 +8,8 @@ import { UserRepo } from '../../network/user_repo';
 import { AccessLevel } from '../../models/user_data/access_level';
 import { LocalHttpsHost } from '../../platform/cloud/local/local_https_host';
 import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
+import { installHomeDevices } from '../../platform/device/home_devices';
+import { createLocalHomeDevices } from '../../platform/device/home_devices_local';
 import { installSessionDevices } from '../../platform/device/session_devices';
 import {
   createLocalSessionDevices,
@@ -63,6 +65,7 @@ export async function installLoginCloud({
   if (!signedIn) await auth.signOut();
   const devices = createLocalSessionDevices();
   installSessionDevices(devices);
+  installHomeDevices(createLocalHomeDevices());
   UserRepo.instance.adminMode = false;
   UserRepo.instance.accessLevel = AccessLevel.user;
   return { cloud, devices };

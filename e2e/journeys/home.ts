@@ -1,0 +1,44 @@
+// The home screen after sign-in: a client lands on it with its bottom bar and the programs tab;
+// the coach, an administrator, gets the settings button of admin mode as well.
+import type { Page } from 'playwright-core';
+import { assert, waitForTestId, type Journey } from '../harness';
+
+const DEMO_CLIENT = { email: 'client@peak-performance.example', password: 'client-demo-1' };
+const DEMO_COACH = { email: 'coach@peak-performance.example', password: 'coach-demo-1' };
+
+async function signIn(page: Page, baseUrl: string, { email, password }: typeof DEMO_CLIENT): Promise<void> {
+  await page.goto(baseUrl);
+  await waitForTestId(page, 'login-form');
+  await page.getByLabel('Enter your email').fill(email);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByLabel('Enter your password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await waitForTestId(page, 'home-view', 30_000);
+}
+
+export const clientLandsOnHome: Journey = {
+  name: 'the demo client signs in and lands on the home screen with its bottom bar',
+  async run({ page, baseUrl, screenshot }) {
+    await signIn(page, baseUrl, DEMO_CLIENT);
+    await waitForTestId(page, 'home-bottom-bar');
+    const home = page.getByTestId('home-bottom-bar').getByRole('tab', { name: 'Home' });
+    await home.waitFor({ state: 'visible' });
+    assert((await home.getAttribute('aria-selected')) === 'true', 'the Home tab is not the one shown');
+    assert(await page.getByTestId('home-logo').isVisible(), "the app bar does not show the app's logo");
+    assert(
+      !(await page.getByRole('button', { name: 'Customize' }).isVisible()),
+      'a client sees the settings button of admin mode',
+    );
+    await screenshot('home_client');
+  },
+};
+
+export const coachSeesAdminMode: Journey = {
+  name: 'the coach signs in to the home screen in admin mode, with the settings button',
+  async run({ page, baseUrl, screenshot }) {
+    await signIn(page, baseUrl, DEMO_COACH);
+    await waitForTestId(page, 'home-bottom-bar');
+    await page.getByRole('button', { name: 'Customize' }).waitFor({ state: 'visible' });
+    await screenshot('home_coach');
+  },
+};
