@@ -1,5 +1,6 @@
 // Runs every browser journey: npx tsx e2e/run.ts
 import { runJourneys } from './harness';
+import { clientLandsOnHome, coachSeesAdminMode } from './journeys/home';
 import { forgotPassword, signInAsDemoClient, signUpNewClient } from './journeys/login';
 import { startUp } from './journeys/start_up';
 import { workoutPlayer } from './journeys/workout_player';
