@@ -5,7 +5,15 @@ import { forgotPassword, signInAsDemoClient, signUpNewClient } from './journeys/
 import { startUp } from './journeys/start_up';
 import { workoutPlayer } from './journeys/workout_player';
 
-runJourneys([startUp, signInAsDemoClient, signUpNewClient, forgotPassword, workoutPlayer]).then(
+runJourneys([
+  startUp,
+  signInAsDemoClient,
+  signUpNewClient,
+  forgotPassword,
+  workoutPlayer,
+  clientLandsOnHome,
+  coachSeesAdminMode,
+]).then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error(error);
