@@ -2,6 +2,8 @@
 import { runJourneys } from './harness';
 import { clientLandsOnHome, coachSeesAdminMode } from './journeys/home';
 import { forgotPassword, signInAsDemoClient, signUpNewClient } from './journeys/login';
+import { programWalk } from './journeys/program_walk';
+import { browsePrograms } from './journeys/programs_home';
 import { startUp } from './journeys/start_up';
 import { workoutPlayer } from './journeys/workout_player';
 
@@ -10,6 +12,8 @@ runJourneys([
   signInAsDemoClient,
   signUpNewClient,
   forgotPassword,
+  browsePrograms,
+  programWalk,
   workoutPlayer,
   clientLandsOnHome,
   coachSeesAdminMode,

@@ -20,7 +20,7 @@ export function Shade({
 }) {
   const id = `shade-${useId().replace(/:/g, '')}`;
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none" aria-hidden>
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
           <Stop offset={0} stopColor={top.color} stopOpacity={0} />
