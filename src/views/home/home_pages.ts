@@ -31,8 +31,6 @@ export interface HomePageArguments {
   WelcomePopup: { readonly url: string };
   /** The customer's profile form, with or without the weight entry. */
   CreateProfilePage: { readonly showWeight: boolean };
-  /** The signed-in user's header at the top of the drawer. */
-  ProfileHeader: NoArguments;
 }
 
 export type HomePageName = keyof HomePageArguments;

@@ -26,7 +26,6 @@ export const HOME_PAGE_NAMES: readonly HomePageName[] = [
   'AppSettingsPage',
   'WelcomePopup',
   'CreateProfilePage',
-  'ProfileHeader',
 ];
 
 /** A home element of the type at the position and slot. */
