@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { registerPage, setPageNavigator } from '../../models/misc/page_registry';
 import { AppRepo } from '../../network/app_repo';
+import { ItemRepo } from '../../network/item_repo';
 import { APP_PATH, CUSTOMER_PATH } from '../../network/test_backend';
 import { UserRepo } from '../../network/user_repo';
 import type { Timestamp } from '../../platform/cloud/database';
@@ -173,5 +174,30 @@ describe('FolderView rows', () => {
     await waitFor(() => expect(screen.queryByText('INNER')).toBeNull());
     expect((await database.doc(`${PROGRAMS}/f/items/i`).get()).exists).toBe(false);
     expect((await database.doc(`${PROGRAMS}/inner`).get()).exists).toBe(true);
+  });
+
+  it.each([
+    ['an alternate', 'GOBLET SQUAT', 'goblet-squat'],
+    ['the assigned exercise', 'BARBELL BACK SQUAT', undefined],
+  ])('swaps a row to %s through its swap button', async (_, tapped, stored) => {
+    const database = await useFolderWorld({
+      [`${PROGRAMS}/f`]: folderDoc('Legs'),
+      [`${PROGRAMS}/f/items/squat`]: { type: 'exercise', itemId: 'barbell-back-squat', order: 0 },
+      [`${CUSTOMER_PATH}/swaps/old`]: {
+        assignmentId: 'squat',
+        originalItemId: 'barbell-back-squat',
+        replacementItemId: 'barbell-front-squat',
+      },
+    });
+    await ItemRepo.instance.loadExercises();
+    await UserRepo.instance.loadSwaps();
+    await openFolder(database, 'f');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Alternative exercises' }));
+    await fireEvent.press(await screen.findByText(tapped));
+    const swaps = async () =>
+      (await database.collection(`${CUSTOMER_PATH}/swaps`).get()).docs.map((doc) => doc.data());
+    await waitFor(async () =>
+      expect((await swaps()).map((swap) => swap.replacementItemId)).toEqual(stored ? [stored] : []),
+    );
   });
 });

@@ -108,4 +108,25 @@ describe('ProgramsView', () => {
     expect(await screen.findByText(COPY_FAILED)).toBeTruthy();
     expect(screen.queryByText('Copying')).toBeNull();
   });
+
+  it("moves a client's program into one of the client's folders, listing it there", async () => {
+    const database = await useFolderWorld({
+      ...home,
+      [`${PROGRAMS}/plan`]: fitnessDoc('Strength', { customerId: TEST_CUSTOMER_ID, size: 'small', order: 0 }),
+      [`${PROGRAMS}/box`]: folderDoc('Archive', { customerId: TEST_CUSTOMER_ID, size: 'small', order: 1 }),
+    });
+    UserRepo.instance.adminMode = true;
+    await openHome({ coaching: true });
+    await fireEvent.press(await screen.findByText('Personalized content'));
+    const [planOptions] = await screen.findAllByLabelText('More options');
+    await fireEvent.press(planOptions);
+    await fireEvent.press(screen.getByText('Move into folder'));
+    await fireEvent.press(await screen.findByText('Archive'));
+    await waitFor(() => expect(screen.queryByText('STRENGTH')).toBeNull());
+    expect((await database.doc(`${PROGRAMS}/plan`).get()).get('customerId')).toBe('box');
+    const entries = await database.collection(`${PROGRAMS}/box/items`).get();
+    expect(entries.docs.map((doc) => doc.data())).toEqual([
+      { tags: [], type: 'fitness program', itemId: 'plan', order: 999 },
+    ]);
+  });
 });
