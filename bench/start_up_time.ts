@@ -14,6 +14,7 @@ import { DIST } from './web_build';
 const RUNS = 5;
 const TIMEOUT_MS = 60_000;
 const EMPTY_PAGE = 'bench_empty_page.html';
+const BOTTOM_BAR = 'home-bottom-bar';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
@@ -22,69 +23,84 @@ interface Target {
   readonly label: string;
   /** Storage a run starts with: the signed-in client's for the home screen. */
   readonly storageState?: StorageState;
+  /** The empty page's body: the same elements, each answering in a line of script. */
+  readonly emptyBody: string;
   probe(page: Page): Promise<void>;
 }
 
-/** The bottom bar: its second tab, tapped, becomes the selected one. */
-async function bottomBarAnswers(page: Page): Promise<void> {
-  const second = page.getByRole('tab').nth(1);
-  await second.click({ timeout: TIMEOUT_MS });
-  await second.and(page.locator('[aria-selected="true"]')).waitFor({ timeout: TIMEOUT_MS });
-}
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 /** The login form after start-up: "Next" on an empty e-mail field asks for one. */
-async function loginFormAnswers(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Next', exact: true }).click({ timeout: TIMEOUT_MS });
-  await page.getByText('Please enter an email', { exact: true }).waitFor({ timeout: TIMEOUT_MS });
+function shellTarget(why: string): Target {
+  return {
+    label: `shell after start-up (the login form answering a tap; ${why})`,
+    emptyBody: `<button onclick="document.body.insertAdjacentHTML('beforeend', '<p>Please enter an email</p>')">Next</button>`,
+    async probe(page) {
+      await page.getByRole('button', { name: 'Next', exact: true }).click({ timeout: TIMEOUT_MS });
+      await page.getByText('Please enter an email', { exact: true }).waitFor({ timeout: TIMEOUT_MS });
+    },
+  };
 }
 
-// Both probes find their elements on it, and answer the tap in a line of script.
-const EMPTY_PAGE_HTML = `<!doctype html>
-<html><head><meta charset="utf-8"><title>Empty</title></head><body>
-<div role="tablist"><div role="tab" aria-selected="true">One</div>
-<div role="tab" aria-selected="false" onclick="this.setAttribute('aria-selected', 'true')">Two</div></div>
-<button onclick="document.body.insertAdjacentHTML('beforeend', '<p>Please enter an email</p>')">Next</button>
-</body></html>
-`;
+/** The home screen with its bottom bar; a tap on the tab of that name selects it. */
+function homeTarget(tabName: string, storageState: StorageState): Target {
+  const tab = (page: Page, selected: boolean) =>
+    page.getByRole('tab', { name: tabName, exact: true, selected });
+  return {
+    label: `home screen (signed-in client; its bottom bar shown, the "${tabName}" tab selected on a tap)`,
+    storageState,
+    emptyBody:
+      `<div role="tablist" data-testid="${BOTTOM_BAR}"><div role="tab" aria-selected="true">Home</div></div>` +
+      `<div role="tab" aria-selected="false" onclick="this.setAttribute('aria-selected', 'true')">` +
+      `${escapeHtml(tabName)}</div>`,
+    async probe(page) {
+      await page.getByTestId(BOTTOM_BAR).waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+      await tab(page, false).click({ timeout: TIMEOUT_MS });
+      await tab(page, true).waitFor({ timeout: TIMEOUT_MS });
+    },
+  };
+}
 
-/** Signs the demo client in through the login form; answers whether the home screen's bottom bar came. */
-async function signInReachesHome(page: Page, baseUrl: string): Promise<boolean> {
+/** Signs the demo client in through the login form, as a user does, until the home screen shows. */
+async function signIn(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
   await page.getByLabel('Enter your email').fill(DEMO_CLIENT.email, { timeout: TIMEOUT_MS });
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByLabel('Enter your password').fill(DEMO_CLIENT.password, { timeout: TIMEOUT_MS });
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const home = page.getByRole('tab').nth(1);
-  const standIn = page.getByTestId('signed-in-page');
-  await home.or(standIn).first().waitFor({ timeout: TIMEOUT_MS });
-  return home.isVisible();
+  await page.getByTestId(BOTTOM_BAR).waitFor({ state: 'visible', timeout: TIMEOUT_MS });
 }
 
-/** The home screen when a signed-in client reaches it (again after a reload), else the start-up shell. */
+/** The tab a run taps: the bottom bar's second, else the first tab of the home screen not selected. */
+async function tabToTap(page: Page): Promise<string> {
+  const barTabs = page.getByTestId(BOTTOM_BAR).getByRole('tab');
+  const tab =
+    (await barTabs.count()) > 1 ? barTabs.nth(1) : page.getByRole('tab', { selected: false }).first();
+  await tab.waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+  const name = (await tab.getAttribute('aria-label')) ?? (await tab.textContent()) ?? '';
+  if (name.trim() === '') throw new Error('the home screen has no tab with a name to tap');
+  return name.trim();
+}
+
+/** The home screen when the signed-in client reaches it again after a reload, else the start-up shell. */
 async function chooseTarget(browser: Browser, baseUrl: string): Promise<Target> {
-  const shell = (why: string): Target => ({
-    label: `shell after start-up (login form answering a tap; ${why})`,
-    probe: loginFormAnswers,
-  });
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
-    if (!(await signInReachesHome(page, baseUrl))) return shell('the home screen has not landed yet');
+    await signIn(page, baseUrl);
     await page.reload();
-    await page.getByRole('tab').nth(1).waitFor({ timeout: TIMEOUT_MS });
-    return {
-      label: 'home screen (signed-in client; its bottom bar answering a tap)',
-      storageState: await context.storageState(),
-      probe: bottomBarAnswers,
-    };
+    const name = await tabToTap(page);
+    return homeTarget(name, await context.storageState());
   } catch (error) {
-    return shell(
-      `signing in failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
-    );
+    const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    return shellTarget(`the home screen was not reached: ${reason}`);
   } finally {
     await context.close();
   }
 }
+
+const emptyPage = (body: string) =>
+  `<!doctype html>\n<html><head><meta charset="utf-8"><title>Empty</title></head><body>${body}</body></html>\n`;
 
 async function timeOnce(browser: Browser, url: string, target: Target): Promise<number> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, storageState: target.storageState });
@@ -103,12 +119,12 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 export async function startUpFigure(): Promise<Figure> {
   const name = 'web start-up to the interactive';
   const emptyFile = path.join(DIST, EMPTY_PAGE);
-  writeFileSync(emptyFile, EMPTY_PAGE_HTML);
   const server = await serveDist(DIST);
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
     const target = await chooseTarget(browser, server.url);
+    writeFileSync(emptyFile, emptyPage(target.emptyBody));
     const app: number[] = [];
     const empty: number[] = [];
     // Taken in turns, so that both see the same machine.
