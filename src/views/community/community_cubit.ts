@@ -107,8 +107,8 @@ export class CommunityCubit extends CommunityPosting {
   async deletePost(post: Post, closeDialog: () => void): Promise<void> {
     try {
       await post.delete();
-      this.posts = this.posts.filter((listed) => listed !== post);
-      this.pinnedPosts = this.pinnedPosts.filter((listed) => listed !== post);
+      this.posts = this.posts.filter((listed) => listed.id !== post.id);
+      this.pinnedPosts = this.pinnedPosts.filter((listed) => listed.id !== post.id);
       await CommunityRequests.deleteComments(postId(post));
       closeDialog();
       this.emit(new DeletePostState());
@@ -150,7 +150,7 @@ export class CommunityCubit extends CommunityPosting {
   }
 
   private withoutComment(comment: Comment): void {
-    this.comments = this.comments.filter((listed) => listed !== comment);
+    this.comments = this.comments.filter((listed) => listed.id !== comment.id);
     this.emit(new ShowCommentState());
   }
 }

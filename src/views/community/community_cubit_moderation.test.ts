@@ -121,7 +121,6 @@ describe('CommunityCubit moderation', () => {
       expect((await backend.stored(`${CUSTOMERS}/${ME}`))?.hiddenCommentIds).toEqual(['c2']);
       expect(cubit.comments.map((comment) => comment.id)).toEqual(['c1']);
       expect(states[0]).toBe('ShowCommentState');
-      cubit.closeThread();
     });
 
     it.each<[boolean, boolean]>([
@@ -150,7 +149,6 @@ describe('CommunityCubit moderation', () => {
       expect((await backend.stored(`${POSTS}/mine`))?.comments).toEqual(['c1']);
       await settle();
       expect(cubit.comments.map((comment) => comment.id)).toEqual(['c1']);
-      cubit.closeThread();
     });
 
     it('deletes a post with every comment, closes the dialog and emits DeletePostState', async () => {
@@ -158,7 +156,8 @@ describe('CommunityCubit moderation', () => {
       await cubit.getAllPosts();
       const states = recordStates(cubit);
       const closeDialog = jest.fn();
-      await cubit.deletePost(cubit.posts[0], closeDialog);
+      // The post as a screen may hold it: read apart from the feed's list.
+      await cubit.deletePost(await backend.post('mine'), closeDialog);
       expect(await backend.stored(`${POSTS}/mine`)).toBeUndefined();
       expect((await backend.project.database.collection(`${POSTS}/mine/comments`).get()).size).toBe(0);
       expect(cubit.posts.map((post) => post.id)).toEqual(['anns']);

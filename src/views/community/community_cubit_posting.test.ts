@@ -234,7 +234,6 @@ describe('CommunityCubit posting', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(cubit.comments.map((comment) => comment.id)).toEqual(['other']);
       expect(states).toEqual(['ShowCommentState', 'ShowCommentState']);
-      cubit.closeThread();
     });
   });
 

@@ -290,12 +290,6 @@ export class CommunityPosting extends ChangeNotifier {
       );
   }
 
-  /** Stops following the open thread. */
-  closeThread(): void {
-    this.stopThread?.();
-    this.stopThread = undefined;
-  }
-
   /**
    * Likes the post, or takes the like back, at once in memory; the write and the notification
    * (sent for a new like only) are not waited for. The cards show it through the emitted state.
