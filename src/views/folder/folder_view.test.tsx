@@ -105,6 +105,35 @@ describe('FolderView first open', () => {
   });
 });
 
+describe('FolderView video on start', () => {
+  it('plays a video tile marked to play on start once, before the start date exists', async () => {
+    const database = await useFolderWorld({
+      [`${PROGRAMS}/f`]: folderDoc('Welcome'),
+      [`${PROGRAMS}/f/items/v`]: { type: 'oneVideo', itemId: 'intro', order: 0 },
+      [`${APP_PATH}/videoTiles/intro`]: {
+        title: 'Intro',
+        videoUrl: 'https://cdn.example/intro.mp4',
+        playOnStart: true,
+      },
+    });
+    const played: string[] = [];
+    const removers = [
+      registerPage('VideoPlayer', ({ url }) => <Text>{url}</Text>),
+      setPageNavigator((page) => played.push(String(page.props.children))),
+    ];
+    await openFolder(database, 'f');
+    await waitFor(() => expect(played).toEqual(['https://cdn.example/intro.mp4']));
+    await waitFor(async () =>
+      expect((await database.doc(`${CUSTOMER_PATH}/progress/f`).get()).exists).toBe(true),
+    );
+    screen.unmount();
+    await openFolder(database, 'f');
+    await screen.findByText('INTRO');
+    expect(played).toHaveLength(1);
+    removers.forEach((remove) => remove());
+  });
+});
+
 describe('FolderView rows', () => {
   it.each([
     ['a customer, whose tap it ignores', false, []],
