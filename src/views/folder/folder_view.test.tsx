@@ -119,7 +119,7 @@ describe('FolderView video on start', () => {
     const played: string[] = [];
     const removers = [
       registerPage('VideoPlayer', ({ url }) => <Text>{url}</Text>),
-      setPageNavigator((page) => played.push(String(page.props.children))),
+      setPageNavigator((page) => played.push((page.props as { children: string }).children)),
     ];
     await openFolder(database, 'f');
     await waitFor(() => expect(played).toEqual(['https://cdn.example/intro.mp4']));
