@@ -1,6 +1,7 @@
 // The device services of the home screen (push messages, shake), installed once at start-up:
 // home_devices_device(.native).ts gives this platform's, home_devices_local.ts the tests'.
 import type { PushMessaging } from './push_messaging';
+import { serviceSlot } from './service_slot';
 import type { ShakeSensor } from './shake_sensor';
 
 export interface HomeDevices {
@@ -8,13 +9,7 @@ export interface HomeDevices {
   readonly shake: ShakeSensor;
 }
 
-let installed: HomeDevices | undefined;
+const slot = serviceSlot<HomeDevices>('home screen device services');
 
-export function installHomeDevices(devices: HomeDevices): void {
-  installed = devices;
-}
-
-export function homeDevices(): HomeDevices {
-  if (installed === undefined) throw new Error('The home screen device services have not been installed.');
-  return installed;
-}
+export const installHomeDevices = slot.install;
+export const homeDevices = slot.get;

@@ -5,6 +5,7 @@ import type { BrowserOpener } from './browser_opener';
 import type { Haptics } from './haptics';
 import type { ImageCodec } from './image_codec';
 import type { MediaPicker } from './media_picker';
+import { serviceSlot } from './service_slot';
 
 export interface KitDevices {
   readonly picker: MediaPicker;
@@ -13,18 +14,9 @@ export interface KitDevices {
   readonly haptics: Haptics;
 }
 
-let installed: KitDevices | undefined;
+const slot = serviceSlot<KitDevices>('device services');
 
-export function installKitDevices(devices: KitDevices): void {
-  installed = devices;
-}
-
-export function kitDevices(): KitDevices {
-  if (installed === undefined) throw new Error('The device services have not been installed.');
-  return installed;
-}
-
+export const installKitDevices = slot.install;
+export const kitDevices = slot.get;
 /** The installed services, or undefined before start-up has installed them. */
-export function installedKitDevices(): KitDevices | undefined {
-  return installed;
-}
+export const installedKitDevices = slot.peek;

@@ -14,4 +14,11 @@ describe('serviceSlot', () => {
     slot.install('second');
     expect(slot.get()).toBe('second');
   });
+
+  it('lets a caller look without failing: nothing before start-up, then the services', () => {
+    const slot = serviceSlot<string>('names');
+    expect(slot.peek()).toBeUndefined();
+    slot.install('installed');
+    expect(slot.peek()).toBe('installed');
+  });
 });

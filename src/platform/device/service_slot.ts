@@ -4,6 +4,8 @@ export interface ServiceSlot<T> {
   install(services: T): void;
   /** The installed services; fails when start-up has not installed them. */
   get(): T;
+  /** The installed services, or undefined before start-up has installed them. */
+  peek(): T | undefined;
 }
 
 /** `name` says in the error which services are missing. */
@@ -17,5 +19,6 @@ export function serviceSlot<T>(name: string): ServiceSlot<T> {
       if (installed === undefined) throw new Error(`The ${name} have not been installed.`);
       return installed;
     },
+    peek: () => installed,
   };
 }
