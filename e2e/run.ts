@@ -2,6 +2,8 @@
 import { runJourneys } from './harness';
 import { clientLandsOnHome, coachSeesAdminMode } from './journeys/home';
 import { forgotPassword, signInAsDemoClient, signUpNewClient } from './journeys/login';
+import { mainRoadAdmin } from './journeys/main_road_admin';
+import { mainRoadClient } from './journeys/main_road_client';
 import { programWalk } from './journeys/program_walk';
 import { browsePrograms } from './journeys/programs_home';
 import { startUp } from './journeys/start_up';
@@ -17,6 +19,8 @@ runJourneys([
   workoutPlayer,
   clientLandsOnHome,
   coachSeesAdminMode,
+  mainRoadClient,
+  mainRoadAdmin,
 ]).then(
   (code) => process.exit(code),
   (error: unknown) => {
