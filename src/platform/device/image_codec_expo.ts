@@ -1,7 +1,7 @@
 // Pictures re-encoded through expo-image-manipulator (native code on phones, a canvas in the
 // browser). The manipulator loads the picture upright, by the orientation the file records.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../../utils/base64';
 import type { ImageCodec } from './image_codec';
 import { imageMimeType, readImageHeader } from './image_formats';
 

@@ -3,6 +3,7 @@
 // The index of stored objects (names and metadata, no bytes) is small and is handed to whoever
 // keeps it (the local backend saves it in the device preferences), so that an object uploaded
 // before a reload can still be deleted by its address.
+import { bytesToBase64 } from '../../../utils/base64';
 import type { Unsubscribe } from '../database';
 import { StorageError, type Storage, type UploadMetadata } from '../storage';
 
@@ -23,15 +24,6 @@ const DEFAULT_CONTENT_TYPE = 'application/octet-stream';
 /** A media type with optional parameters, with nothing that could end the type part of the address. */
 const SAFE_MEDIA_TYPE = /^[\w.+-]+\/[\w.+-]+(;[\w.+-]+=[\w.+-]+)*$/;
 const NAME_IN_URL = /^data:[^,]*?;name=([^;,]*)[;,]/;
-const CHUNK = 0x8000;
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let start = 0; start < bytes.length; start += CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + CHUNK));
-  }
-  return btoa(binary);
-}
 
 /** Object names as the service takes them: without leading or trailing slashes. */
 function normalizedName(objectName: string): string {
@@ -96,7 +88,7 @@ export class LocalStorage implements Storage {
     this.contents.set(name, copy);
     this.changed();
     const shownType = SAFE_MEDIA_TYPE.test(contentType) ? contentType : DEFAULT_CONTENT_TYPE;
-    return `data:${shownType};name=${encodeURIComponent(name)};base64,${base64Of(copy)}`;
+    return `data:${shownType};name=${encodeURIComponent(name)};base64,${bytesToBase64(copy)}`;
   }
 
   async deleteByUrl(url: string): Promise<void> {
