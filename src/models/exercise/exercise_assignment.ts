@@ -3,17 +3,7 @@
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
 import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from '../misc/firebase_object';
 import { ITEM_TYPE_NAMES, ItemType, itemTypeStoredName } from '../misc/item_type';
-import {
-  asText,
-  orNull,
-  readBool,
-  readDouble,
-  readEnum,
-  readInt,
-  readList,
-  readText,
-  readTextList,
-} from '../misc/readers';
+import { asText, orNull, readBool, readDouble, readEnum, readInt, readList, readText } from '../misc/readers';
 import { FolderItem } from '../programs/folder_item';
 import { assignmentsEqual, assignmentHash } from './assignment_equality';
 import type { Circuit } from './circuit';
@@ -137,20 +127,20 @@ export class ExerciseAssignment extends FolderItem<Exercise | Circuit> implement
       rest: readInt(json, 'rest'),
       duration: readInt(json, 'duration'),
       distance: readDouble(json, 'distance'),
-      order: readInt(json, 'order') ?? DEFAULT_ORDER,
       itemId: readText(json, 'itemId'),
       isSwap: readBool(json, 'isSwap') ?? false,
       assignmentIds: readList(json, 'assignmentIds', asText),
       beatPrevious: readBool(json, 'beatPrevious') ?? false,
       custom: customEntries(json),
     });
-    assignment.tags = readTextList(json, 'tags');
+    assignment.readBaseKeys(json);
     Object.assign(assignment, readPerSetLists(json, { sets, isMember: newIsSubset }));
     assignment.setAttributes = shapeSetAttributes(readList(json, 'setAttributes', asSetAttribute), sets);
     return assignment;
   }
 
   toJson(): DocumentData {
+    // Keys in this order: an exercise stores its default assignment as this map's JSON text.
     const json: DocumentData = {
       tags: [...this.tags],
       type: itemTypeStoredName(this.type),

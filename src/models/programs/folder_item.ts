@@ -3,7 +3,7 @@ import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/databa
 import type { Exercise } from '../exercise/exercise';
 import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from '../misc/firebase_object';
 import { ITEM_TYPE_NAMES, ItemType, itemTypeStoredName } from '../misc/item_type';
-import { asEnum, orNull, readInt, readText, readTextList, required } from '../misc/readers';
+import { asEnum, orNull, readText, required } from '../misc/readers';
 import type { TileObject } from '../misc/tile_object';
 
 export class FolderItem<Child extends TileObject = TileObject> extends FirebaseObject {
@@ -40,18 +40,16 @@ export class FolderItem<Child extends TileObject = TileObject> extends FirebaseO
   static fromJson(json: DocumentData): FolderItem {
     const item = new FolderItem(required(json, 'type', asEnum(ITEM_TYPE_NAMES, ItemType.program)), {
       itemId: readText(json, 'itemId'),
-      order: readInt(json, 'order') ?? DEFAULT_ORDER,
     });
-    item.tags = readTextList(json, 'tags');
+    item.readBaseKeys(json);
     return item;
   }
 
   toJson(): DocumentData {
     return {
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       type: itemTypeStoredName(this.type),
       itemId: orNull(this.itemId),
-      order: this.order,
     };
   }
 }

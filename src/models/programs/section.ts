@@ -4,7 +4,7 @@
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
 import { toDBString, STANDARD_BLUE, type Color } from '../misc/color';
 import { bindToSnapshot, DEFAULT_ORDER, existingData, FirebaseObject } from '../misc/firebase_object';
-import { orNull, readBool, readColor, readInt, readText, readTextList } from '../misc/readers';
+import { orNull, readBool, readColor, readInt, readText } from '../misc/readers';
 import { daysDelayOf } from './unlock_delay';
 
 export interface SectionInit {
@@ -64,16 +64,15 @@ export class Section extends FirebaseObject {
       weeksDelay,
       daysDelay: daysDelayOf(readInt(json, 'daysDelay'), weeksDelay),
       color: readColor(json, 'color'),
-      order: readInt(json, 'order') ?? DEFAULT_ORDER,
     });
-    section.tags = readTextList(json, 'tags');
+    section.readBaseKeys(json);
     return section;
   }
 
   /** Exactly the ten keys of the record; never the day arrays. */
   toJson(): DocumentData {
     return {
-      tags: [...this.tags],
+      ...this.baseKeysJson(),
       title: orNull(this.title),
       complete: this.complete,
       locked: this.locked,
@@ -82,7 +81,6 @@ export class Section extends FirebaseObject {
       weeksDelay: orNull(this.weeksDelay),
       daysDelay: orNull(this.daysDelay),
       color: toDBString(this.color),
-      order: this.order,
     };
   }
 }
