@@ -1,27 +1,18 @@
 // YouTube's embedded player on the web: an iframe of the embed address, spoken to with messages
 // that only the player's own origin may send or receive.
-import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { YOUTUBE_PLAYER_ORIGIN, youtubeEmbedAddress } from '../../utils/video_address';
 import type { YoutubeEmbedProps } from './youtube_embed';
-import { YoutubeWidgetLink } from './youtube_widget_link';
+import { useYoutubeWidgetLink } from './youtube_widget_link_hook';
 
 export function YoutubeEmbedFrame({ videoId, muted, style, onPlayback, ref }: YoutubeEmbedProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const report = useRef(onPlayback);
-  useEffect(() => {
-    report.current = onPlayback;
-  }, [onPlayback]);
-
-  const link = useMemo(
-    () =>
-      new YoutubeWidgetLink(
-        (message) => frame.current?.contentWindow?.postMessage(message, YOUTUBE_PLAYER_ORIGIN),
-        (playback) => report.current(playback),
-      ),
-    [],
+  const link = useYoutubeWidgetLink(
+    (message) => frame.current?.contentWindow?.postMessage(message, YOUTUBE_PLAYER_ORIGIN),
+    onPlayback,
+    ref,
   );
-  useImperativeHandle(ref, () => link, [link]);
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
@@ -30,10 +21,7 @@ export function YoutubeEmbedFrame({ videoId, muted, style, onPlayback, ref }: Yo
       }
     };
     window.addEventListener('message', receive);
-    return () => {
-      window.removeEventListener('message', receive);
-      link.dispose();
-    };
+    return () => window.removeEventListener('message', receive);
   }, [link]);
 
   const address = useMemo(

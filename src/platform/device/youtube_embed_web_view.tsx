@@ -2,11 +2,11 @@
 // iframe and passes the player's messages to the app and the app's commands to the player.
 // The host page stands at the app's own address, which YouTube asks embedding apps to send.
 import * as Application from 'expo-application';
-import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 import { YOUTUBE_PLAYER_ORIGIN, youtubeEmbedAddress } from '../../utils/video_address';
 import type { YoutubeEmbedProps } from './youtube_embed';
-import { YoutubeWidgetLink } from './youtube_widget_link';
+import { useYoutubeWidgetLink } from './youtube_widget_link_hook';
 
 const HOST_ORIGIN = `https://${(Application.applicationId ?? 'localhost').toLowerCase()}`;
 
@@ -29,21 +29,11 @@ player.src = ${JSON.stringify(embedAddress)};
 
 export function YoutubeEmbedWebView({ videoId, muted, style, onPlayback, ref }: YoutubeEmbedProps) {
   const view = useRef<WebView>(null);
-  const report = useRef(onPlayback);
-  useEffect(() => {
-    report.current = onPlayback;
-  }, [onPlayback]);
-
-  const link = useMemo(
-    () =>
-      new YoutubeWidgetLink(
-        (message) => view.current?.injectJavaScript(`window.toPlayer(${JSON.stringify(message)});true;`),
-        (playback) => report.current(playback),
-      ),
-    [],
+  const link = useYoutubeWidgetLink(
+    (message) => view.current?.injectJavaScript(`window.toPlayer(${JSON.stringify(message)});true;`),
+    onPlayback,
+    ref,
   );
-  useImperativeHandle(ref, () => link, [link]);
-  useEffect(() => () => link.dispose(), [link]);
 
   const html = useMemo(
     () => hostPage(youtubeEmbedAddress(videoId, { muted, origin: HOST_ORIGIN })),
