@@ -1,17 +1,12 @@
 // The contract every Auth adapter keeps, run against the local accounts and the Auth emulator.
 // Every case makes e-mails of its own, so cases and runs never see each other's accounts.
 import { AuthError, type Auth, type AuthErrorCode, type AuthUser } from './auth';
-import { SnapshotQueue } from './database_contract_support';
+import { rejectionOf, SnapshotQueue } from './database_contract_support';
 
 const PASSWORD = 'secret-1';
 
 async function expectAuthRejects(action: () => Promise<unknown>, code: AuthErrorCode): Promise<void> {
-  let thrown: unknown;
-  try {
-    await action();
-  } catch (error) {
-    thrown = error;
-  }
+  const thrown = await rejectionOf(action);
   expect(thrown).toBeInstanceOf(AuthError);
   expect((thrown as AuthError).code).toBe(code);
 }

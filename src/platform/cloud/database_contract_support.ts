@@ -36,14 +36,18 @@ export function expectThrows(action: () => unknown, code: DatabaseErrorCode): vo
   expectDatabaseError(thrown, code);
 }
 
-export async function expectRejects(action: () => Promise<unknown>, code: DatabaseErrorCode): Promise<void> {
-  let thrown: unknown;
+/** What the action rejects with; undefined when it succeeds. */
+export async function rejectionOf(action: () => Promise<unknown>): Promise<unknown> {
   try {
     await action();
   } catch (error) {
-    thrown = error;
+    return error;
   }
-  expectDatabaseError(thrown, code);
+  return undefined;
+}
+
+export async function expectRejects(action: () => Promise<unknown>, code: DatabaseErrorCode): Promise<void> {
+  expectDatabaseError(await rejectionOf(action), code);
 }
 
 /** Writes each document (id -> fields) of a fixture into the collection. */
