@@ -142,6 +142,76 @@ describe('loadUserInfo', () => {
   });
 });
 
+describe('loadUserInfo failures, with the role and the swaps read beside the customer', () => {
+  const before = Object.assign(new UserData('before@example.com'), { id: 'before' });
+  const roleFailure = new Error('the role lists could not be read');
+
+  beforeEach(async () => {
+    await seed(database, {
+      [`${CUSTOMERS}/c1`]: { email: 'client@example.com' },
+      'admins/a1': { appId: TEST_APP_ID, email: 'client@example.com' },
+    });
+    signedInAs('client@example.com');
+    repo.userData = before;
+    repo.adminMode = false;
+    repo.swaps = [];
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, Record<string, object>, boolean, RegExp, string, AccessLevel, boolean]>([
+    [
+      'no customer has the address, before a failed role',
+      { [`${CUSTOMERS}/c1`]: { email: 'someone-else@example.com' } },
+      true,
+      /No customer/,
+      'before',
+      AccessLevel.user,
+      false,
+    ],
+    [
+      'a goal entry is malformed, before a failed role',
+      { [`${CUSTOMERS}/c1/goals/weight/entries/e1`]: { value: 80, date: 'Monday' } },
+      true,
+      /"date"/,
+      'before',
+      AccessLevel.user,
+      false,
+    ],
+    [
+      'the role cannot be read, before a malformed swap',
+      { [`${CUSTOMERS}/c1/swaps/s1`]: { assignmentId: 'as1' } },
+      true,
+      /role lists/,
+      'c1',
+      AccessLevel.user,
+      false,
+    ],
+    [
+      'a swap is malformed',
+      { [`${CUSTOMERS}/c1/swaps/s1`]: { assignmentId: 'as1' } },
+      false,
+      /originalItemId/,
+      'c1',
+      AccessLevel.admin,
+      true,
+    ],
+  ])(
+    'reports the first failure in step order when %s, keeping what the steps before it set',
+    async (_, documents, roleFails, message, customerId, level, adminMode) => {
+      await seed(database, { ...documents, [`${CUSTOMERS}/c1/goals/weight`]: {} });
+      if (roleFails) jest.spyOn(repo, 'getAccessLevel').mockRejectedValue(roleFailure);
+      await expect(repo.loadUserInfo()).rejects.toThrow(message);
+      expect([repo.userData.id, repo.accessLevel, repo.adminMode, repo.swaps]).toEqual([
+        customerId,
+        level,
+        adminMode,
+        [],
+      ]);
+    },
+  );
+});
+
 describe('saveUserData', () => {
   it('links the first customer with the address and adds nothing', async () => {
     await seed(database, {

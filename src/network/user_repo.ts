@@ -10,9 +10,10 @@ import { Swap } from '../models/user_data/swap';
 import { UserData } from '../models/user_data/user_data';
 import { AccessLevel } from '../models/user_data/access_level';
 import type { AuthUser } from '../platform/cloud/auth';
-import type { CollectionReference } from '../platform/cloud/database';
+import type { CollectionReference, DocumentReference } from '../platform/cloud/database';
 import { now } from '../utils/clock';
 import { normalizeEmail } from '../utils/email_address';
+import { readAhead } from '../utils/read_ahead';
 import { AppRepo } from './app_repo';
 import { getAppReference, getAuthInstance, getCloudApps, getUserRef } from './cloud_instances';
 import { addGoalValue, findEntryOnDay, readGoalEntries } from './goal_entries';
@@ -20,6 +21,12 @@ import { appAdminEmails, superAdminEmails } from './role_lists';
 
 function customers(): CollectionReference {
   return getAppReference().collection('customers');
+}
+
+/** The swaps of the customer of `customer`, in the order the database returns them. */
+async function readSwaps(customer: DocumentReference): Promise<Swap[]> {
+  const query = await customer.collection('swaps').get();
+  return query.docs.map(Swap.fromSnapshot);
 }
 
 export class UserRepo {
@@ -83,15 +90,19 @@ export class UserRepo {
       AppRepo.instance.settings.isExample && !this.adminMode
         ? normalizeEmail(buildSettings().demoCustomerEmail)
         : signInEmail;
+    // The role needs only the sign-in address and the swaps only the customer's document: both
+    // are read beside the customer's goal entries, and each answer is taken in step order.
+    const accessLevel = readAhead(this.getAccessLevel(signInEmail));
     const found = await customers().where('email', '==', address).get();
     const document = found.docs[0];
     if (document === undefined) throw new Error(`No customer of this app has the e-mail ${address}.`);
+    const swaps = readAhead(readSwaps(document.ref));
     const customer = UserData.fromSnapshot(document);
     customer.goalEntries = await readGoalEntries(document.ref);
     this.userData = customer;
-    this.accessLevel = await this.getAccessLevel(signInEmail);
+    this.accessLevel = await accessLevel;
     this.adminMode = this.realIsAdmin;
-    await this.loadSwaps();
+    this.swaps = await swaps;
   }
 
   /** `superAdmin` for the project's super administrators, `admin` for this app's, else `user`. */
@@ -127,8 +138,7 @@ export class UserRepo {
 
   /** The customer's swaps, in the order the database returns them. */
   async loadSwaps(): Promise<void> {
-    const query = await getUserRef().collection('swaps').get();
-    this.swaps = query.docs.map(Swap.fromSnapshot);
+    this.swaps = await readSwaps(getUserRef());
   }
 
   /** Replaces the assignment's swap with one to `replacementItemId`. */
