@@ -44,11 +44,10 @@ async function programsHome(): Promise<Program> {
   return root;
 }
 
-/** The folder page's load: the customer's start of the folder, the rows, and a first start. */
+/** The folder page's load: the customer's start of the folder beside the rows, and a first start. */
 async function rootFolder(root: Program): Promise<FolderItem[]> {
   const repo = ProgramRepo.instance;
-  const started = await repo.programHasStarted(root);
-  const items = await new FolderVM(root).loadItems();
+  const [started, items] = await Promise.all([repo.programHasStarted(root), new FolderVM(root).loadItems()]);
   if (!started) {
     repo
       .startProgram(root)

@@ -6,6 +6,7 @@ import type { FolderItem } from '../../models/programs/folder_item';
 import type { Program } from '../../models/programs/program';
 import { VideoTile } from '../../models/tiles/video_tile';
 import { ProgramRepo } from '../../network/program_repo';
+import { readAhead } from '../../utils/read_ahead';
 import { FolderVM } from './folder_vm';
 
 export interface FolderPageState {
@@ -43,8 +44,11 @@ export function useFolderPage(folder: Program): FolderPageState {
     setFailed(false);
     try {
       const repo = ProgramRepo.instance;
+      // The rows do not need the start check: both are read together, the check's answer and
+      // failure taken first.
+      const rows = readAhead(vm.loadItems());
       const hasStarted = await repo.programHasStarted(folder);
-      const loaded = await vm.loadItems();
+      const loaded = await rows;
       if (!shown.current) return;
       setItems(loaded);
       setLoading(false);

@@ -134,6 +134,35 @@ describe('FolderView video on start', () => {
   });
 });
 
+describe('FolderView failed load', () => {
+  const PROGRESS = `${CUSTOMER_PATH}/progress/f`;
+
+  it.each([
+    ['the start date is not a date', { [PROGRESS]: { startDate: 'Monday' } }, { startDate: 'Monday' }],
+    ['a row is malformed', { [`${PROGRAMS}/f/items/bad`]: { type: 'text', order: 'first' } }, undefined],
+  ])('shows the failure when %s, plays no video and records no start', async (_, broken, progress) => {
+    const database = await useFolderWorld({
+      [`${PROGRAMS}/f`]: folderDoc('Welcome'),
+      [`${PROGRAMS}/f/items/v`]: { type: 'oneVideo', itemId: 'intro', order: 0 },
+      [`${APP_PATH}/videoTiles/intro`]: { videoUrl: 'https://cdn.example/intro.mp4', playOnStart: true },
+      ...broken,
+    });
+    const played: unknown[] = [];
+    const removers = [
+      registerPage('VideoPlayer', () => <Text />),
+      setPageNavigator((page) => played.push(page)),
+    ];
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openFolder(database, 'f');
+    expect(await screen.findByText('This folder could not be loaded.')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(played).toEqual([]);
+    expect((await database.doc(PROGRESS).get()).data()).toEqual(progress);
+    removers.forEach((remove) => remove());
+    jest.restoreAllMocks();
+  });
+});
+
 describe('FolderView rows', () => {
   it.each([
     ['a customer, whose tap it ignores', false, []],
