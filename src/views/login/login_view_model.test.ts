@@ -1,3 +1,5 @@
+import { buildSettings } from '../../build_settings';
+import { DefaultFirebaseOptions } from '../../firebase_options';
 import { AccessLevel } from '../../models/user_data/access_level';
 import { AppRepo } from '../../network/app_repo';
 import { CalendarRepo } from '../../network/calendar_repo';
@@ -49,6 +51,43 @@ beforeEach(async () => {
 function actions() {
   return { onError: jest.fn(), onLogout: jest.fn(), onSuccess: jest.fn() };
 }
+
+describe('startUp', () => {
+  const TEST_APP = buildSettings().testAppId;
+
+  it.each([
+    ['a user signed in from an earlier run continues', APP, true, 'client@example.com'],
+    ['nobody signed in gets the form', APP, false, null],
+    ['the test app gets the form even with a user signed in', TEST_APP, true, null],
+  ])('%s', async (_, appId, signedIn, continuesAs) => {
+    ({ cloud } = await installLoginCloud({
+      documents: { ...DOCUMENTS, [`apps/${TEST_APP}`]: { name: 'Test' } },
+      signedIn,
+    }));
+    AppRepo.instance.settings.id = appId;
+    const onAppDataRead = jest.fn();
+    const { signedInUser } = await new LoginViewModel().startUp(onAppDataRead);
+    expect(signedInUser?.email ?? null).toBe(continuesAs);
+    expect(onAppDataRead).toHaveBeenCalledTimes(1);
+    expect(AppRepo.instance.settings.id).toBe(appId);
+  });
+
+  it('registers the default cloud app with the build options only when it is missing', async () => {
+    ({ cloud } = await installLoginCloud({ documents: DOCUMENTS, withDefaultApp: false }));
+    const initialize = jest.spyOn(cloud.cloudApps, 'initialize');
+    await new LoginViewModel().startUp(() => undefined);
+    await new LoginViewModel().startUp(() => undefined);
+    expect(initialize.mock.calls).toEqual([[DefaultFirebaseOptions.currentPlatform]]);
+    expect(AppRepo.instance.settings.name).toBe('Peak');
+  });
+
+  it('goes on with the start-up when the default cloud app cannot be registered', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(cloud.cloudApps, 'exists').mockReturnValueOnce(false);
+    await expect(new LoginViewModel().startUp(() => undefined)).resolves.toEqual({ signedInUser: null });
+    expect(error).toHaveBeenCalledWith('Registering the default cloud app failed:', expect.any(Error));
+  });
+});
 
 describe('the e-mail step', () => {
   it.each([
