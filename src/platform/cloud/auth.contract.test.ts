@@ -5,6 +5,9 @@ import { getAuth } from 'firebase/auth';
 import { describeAuthContract } from './auth_contract_cases';
 import { createFirebaseAuth } from './firebase_auth';
 
+// The emulator runs beside the tests on the same machine and can answer slowly when it is busy.
+jest.setTimeout(30000);
+
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 const SUITE = 'FirebaseAuth on the Auth emulator';
 

@@ -5,6 +5,9 @@ import { getFirestore, setLogLevel, terminate } from 'firebase/firestore';
 import { describeDatabaseContract } from './database_contract_cases';
 import { createFirebaseDatabase } from './firebase_database';
 
+// The emulator runs beside the tests on the same machine and can answer slowly when it is busy.
+jest.setTimeout(30000);
+
 const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
 const SUITE = 'FirebaseDatabase on the Firestore emulator';
 

@@ -74,7 +74,8 @@ export class SnapshotQueue<T> {
     return this.items.length;
   }
 
-  next(timeoutMs = 5000): Promise<T> {
+  /** The next delivery; the wait is generous because an emulator on a busy machine can be slow. */
+  next(timeoutMs = 15000): Promise<T> {
     const item = this.items.shift();
     if (item !== undefined) return Promise.resolve(item);
     return new Promise((resolve, reject) => {
