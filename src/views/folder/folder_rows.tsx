@@ -17,23 +17,12 @@ import { LabelWidget } from '../../widgets/label_widget';
 import { useAppTheme } from '../app/theme_context';
 import { ContentIcon } from '../tiles/content_icons';
 import { PhotoTile } from '../tiles/photo_tile';
+import { playCircuit } from '../shared/circuit_player_launch';
 import type { FolderPageState } from './folder_page_state';
 import { rowOptions } from './folder_row_options';
 import { lifestyleTap } from './lifestyle_tap';
 
 const SWAPPED_COLOR = '#81d4fa';
-
-/** Reads a circuit's rows and plays them; the player finds each row's exercise in the library. */
-async function playCircuit(circuit: Circuit): Promise<void> {
-  try {
-    await ItemRepo.instance.loadExercises({ firstTime: true });
-    const assignments = await circuit.getSubCollection('assignments', ExerciseAssignment.fromSnapshot);
-    openPage('CircuitPlayer', { assignments, countdown: circuit.countdown });
-  } catch (error) {
-    console.error('Reading the rows of the circuit failed:', error);
-    showFinishedSnackbar(true);
-  }
-}
 
 /** The page's own tap of a row, or undefined for the tile's default action. */
 export function rowTap(item: FolderItem, onNavigate?: (tab: number) => void): (() => void) | undefined {
