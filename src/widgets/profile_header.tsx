@@ -29,10 +29,11 @@ export function ProfileHeader() {
 
   const onCamera = () => {
     changeProfilePicture(() => setUploading(true))
-      .then((outcome) => {
+      .then(async (outcome) => {
         if (outcome === 'unreadable') showPrettySnackbar('That picture could not be read.');
+        // The spinner stays until the posts carry the new picture too.
         if (outcome === 'saved') {
-          community
+          await community
             ?.updateAllPosts(session.userData.imageUrl)
             .catch((error: unknown) => console.error('Updating the picture of your posts failed:', error));
         }
