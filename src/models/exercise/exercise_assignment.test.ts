@@ -59,8 +59,6 @@ describe('ExerciseAssignment reading', () => {
     ['reps as text with sets', { sets: 3, reps: '10' }],
     ['reps as text for a member', { newIsSubset: true, reps: '10' }],
     ['reps as a fraction with sets', { sets: 3, reps: 10.5 }],
-    ['a reps element that is a fraction', { sets: 2, reps: [12.5, 10] }],
-    ['a reps element that is text, for a member', { newIsSubset: true, reps: [12, '10'] }],
     ['effort that is not a list', { effortPerSet: 8 }],
     ['effort holding text, even without sets', { effortPerSet: ['8'] }],
     ['an RPE value that is text', { sets: 2, rpePerSet: [7, 'hard'] }],

@@ -13,6 +13,7 @@ describe('per-set lists of an assignment', () => {
     ['reps without sets on a member', { newIsSubset: true, reps: [12] }, { reps: [12] }],
     ['one rep count on a member without sets', { newIsSubset: true, reps: 10 }, { reps: [] }],
     ['an empty reps list', { sets: 3, reps: [] }, { reps: undefined }],
+    ['reps elements cut to whole numbers', { sets: 2, reps: [12.7, 10] }, { reps: [12, 10] }],
     [
       'an effort list of RPE values',
       { sets: 2, effortPerSet: [8, 9] },

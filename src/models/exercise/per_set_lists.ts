@@ -3,7 +3,7 @@
 // the number of rounds from its container) keeps its lists as stored.
 import type { DocumentData } from '../../platform/cloud/database';
 import { parseList } from '../misc/parse_list';
-import { asInt, asListOf, asText, storedValue } from '../misc/readers';
+import { asText, storedValue } from '../misc/readers';
 import { RecordReadError } from '../misc/record_read_error';
 import type { SetAttribute } from './set_attribute';
 
@@ -63,8 +63,7 @@ function readReps(value: unknown, shape: SetShape): number[] | undefined {
     return shape.sets === undefined ? [] : new Array<number>(setCount(shape.sets)).fill(value);
   }
   if (!Array.isArray(value)) throw new RecordReadError('reps', 'an integer or a list of integers', value);
-  // Unlike times, repetitions are whole numbers as stored: a fraction is a wrong type.
-  const reps = asListOf(asInt)(value, 'reps');
+  const reps = parseList(value, 'int', 'reps') ?? [];
   if (reps.length === 0) return undefined;
   return shape.sets === undefined ? reps : paddedWithLast(reps, setCount(shape.sets));
 }
