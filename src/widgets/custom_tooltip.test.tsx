@@ -97,6 +97,29 @@ describe('CustomTooltip', () => {
     expect(bubble()).toBeNull();
   });
 
+  it('fades 10 s after a tap when shown for 10 s, and goes at once at an earlier touch', async () => {
+    await render(
+      <TooltipLayer>
+        <Text>elsewhere</Text>
+        <CustomTooltip message={HINT} showOnTap showDurationMs={10_000}>
+          <Text>handle</Text>
+        </CustomTooltip>
+      </TooltipLayer>,
+    );
+    await downOn(handle());
+    await liftFrom(handle());
+    await wait(9_999);
+    expect(bubble()).toBeTruthy();
+    await wait(1 + 100);
+    expect(bubble()).toBeNull();
+
+    await downOn(handle());
+    await liftFrom(handle());
+    await wait(3_000);
+    await downOn(elsewhere());
+    expect(bubble()).toBeNull();
+  });
+
   it('opens on a hold without movement', async () => {
     await mount();
     await downOn(handle());

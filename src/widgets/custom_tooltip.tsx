@@ -17,6 +17,8 @@ export interface CustomTooltipHandle {
 export interface CustomTooltipProps {
   readonly message: string;
   readonly showOnTap?: boolean;
+  /** With `showOnTap`, how long a tap shows the bubble; without it, until the next touch. */
+  readonly showDurationMs?: number;
   readonly children: ReactNode;
   readonly ref?: Ref<CustomTooltipHandle>;
 }
@@ -83,7 +85,13 @@ function useBubbleView(message: string, child: React.RefObject<View | null>, des
   return view;
 }
 
-export function CustomTooltip({ message, showOnTap = false, children, ref }: CustomTooltipProps) {
+export function CustomTooltip({
+  message,
+  showOnTap = false,
+  showDurationMs,
+  children,
+  ref,
+}: CustomTooltipProps) {
   const child = useRef<View>(null);
   const mouse = useMouseConnected();
   const view = useBubbleView(message, child, Platform.OS === 'web' && mouse);
@@ -137,8 +145,12 @@ export function CustomTooltip({ message, showOnTap = false, children, ref }: Cus
       if (current === undefined || current.panning || current.held) return;
       // A tap that opens the tooltip does so after the lift has been seen everywhere, so the
       // bubble stays until the next touch; otherwise the touch given up opens it briefly.
-      if (showOnTap) holdTimer.current = setTimeout(() => controller.touchTrigger(), 0);
-      else controller.touchTrigger();
+      if (showOnTap) {
+        holdTimer.current = setTimeout(() => {
+          if (showDurationMs === undefined) controller.touchTrigger();
+          else controller.showFor(showDurationMs);
+        }, 0);
+      } else controller.touchTrigger();
     },
     cancel() {
       const current = touch.current;

@@ -63,6 +63,16 @@ describe('TooltipController', () => {
     expect(tooltip.isOpen).toBe(false);
   });
 
+  it('keeps a bubble shown for a while open past the lift, and fades it when the time is up', () => {
+    tooltip.showFor(10_000);
+    tooltip.pointerUpAnywhere();
+    jest.advanceTimersByTime(9_999);
+    expect(bubble.calls).toEqual(['create', 'fadeIn', 'vibrate']);
+    jest.advanceTimersByTime(1);
+    bubble.endFade();
+    expect(bubble.calls.slice(-2)).toEqual(['fadeOut', 'remove']);
+  });
+
   it('closes at once, without a fade, when a pointer goes down anywhere during the wait', () => {
     tooltip.touchTrigger();
     tooltip.pointerUpAnywhere();

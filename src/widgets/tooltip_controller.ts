@@ -56,6 +56,13 @@ export class TooltipController {
     if (this.ensureTooltipVisible()) this.view.vibrate();
   }
 
+  /** A tap that opens it for a while: it fades after `ms`, or goes at once at the next touch. */
+  showFor(ms: number): void {
+    this.touchTrigger();
+    this.cancelHide();
+    this.hideTimer = setTimeout(() => this.fadeAway(), ms);
+  }
+
   mouseEnter(): void {
     this.cancelHide();
     if (this.showTimer !== undefined) return;

@@ -10,6 +10,8 @@ import { ExerciseIcon } from './exercise_icons';
 
 const EXPLANATION =
   'Your 1 rep max is used to calculate what weight you should be using. This number should be updated as you are able to complete more reps.';
+/** How long a tap shows the explanation. */
+const EXPLANATION_MS = 10_000;
 
 export function OneRepMaxLine({
   oneRepMax,
@@ -31,7 +33,7 @@ export function OneRepMaxLine({
           {oneRepMax === undefined ? 'Add 1 Rep Max' : 'Edit'}
         </Text>
       </Pressable>
-      <CustomTooltip message={EXPLANATION} showOnTap>
+      <CustomTooltip message={EXPLANATION} showOnTap showDurationMs={EXPLANATION_MS}>
         <ExerciseIcon name="info" color={colors.onSurface} size={20} />
       </CustomTooltip>
     </View>
