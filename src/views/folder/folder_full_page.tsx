@@ -1,6 +1,7 @@
 // The full-page layout of a folder: its rows under pull-to-refresh, reorderable in admin mode,
 // with the bookmark button in the app bar and, at the root, the bookmarks strip below the rows.
-import { useContext, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ExerciseAssignment } from '../../models/exercise/exercise_assignment';
@@ -96,8 +97,18 @@ function FolderFooter({ isRoot, page }: { readonly isRoot: boolean; readonly pag
   );
 }
 
+/**
+ * Draws the rows again whenever the page shows again: a page opened from a row (the workout
+ * player) may have changed the row in memory, such as the customer's swap.
+ */
+function useRedrawOnReturn(redraw: () => void): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('focus', redraw), [navigation, redraw]);
+}
+
 export function FolderFullPage({ folder, page, onNavigate }: LayoutProps) {
   const { colors, textTheme } = useAppTheme();
+  useRedrawOnReturn(page.redraw);
   const isRoot = folder.id === ROOT_FOLDER_ID;
   const rows = itemsMatchingQuery(page.items, page.query);
   const renderRow = (item: FolderItem) =>
