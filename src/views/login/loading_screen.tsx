@@ -9,7 +9,8 @@ const LOGO = require('../../../assets/logo.png');
 
 export function LoadingScreen({ splashScreenUrl }: { splashScreenUrl?: string }) {
   const [splashFailed, setSplashFailed] = useState(false);
-  const showSplash = splashScreenUrl !== undefined && !splashFailed;
+  // An empty address loads nothing and never reports a failure: the logo stands in for it too.
+  const showSplash = splashScreenUrl !== undefined && splashScreenUrl !== '' && !splashFailed;
   return (
     <View testID="loading-screen" style={styles.screen} role="progressbar" aria-label="Loading">
       {showSplash ? (
