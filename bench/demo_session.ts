@@ -15,10 +15,9 @@ import { createLocalSessionDevices } from '../src/platform/device/session_device
 import { demoAccountSeed, demoSeed } from '../src/views/app/demo_seed';
 import { LoginViewModel } from '../src/views/login/login_view_model';
 import { RoundTripCloudApps } from './round_trip_cloud_apps';
+import { DEMO_CLIENT } from '../e2e/demo_sign_ins';
 
-// The demo client's published sign-in (README.md, "Demo sign-ins"); its account is seeded from
-// assets/demo/accounts.json, which keeps only a salted hash.
-export const DEMO_CLIENT = { email: 'client@peak-performance.example', password: 'client-demo-1' };
+export { DEMO_CLIENT };
 
 export interface FlowCounts {
   readonly gets: number;

@@ -2,9 +2,7 @@
 // the coach, an administrator, gets the settings button of admin mode as well.
 import type { Page } from 'playwright-core';
 import { assert, waitForTestId, type Journey } from '../harness';
-
-const DEMO_CLIENT = { email: 'client@peak-performance.example', password: 'client-demo-1' };
-const DEMO_COACH = { email: 'coach@peak-performance.example', password: 'coach-demo-1' };
+import { DEMO_CLIENT, DEMO_COACH } from '../demo_sign_ins';
 
 async function signIn(page: Page, baseUrl: string, { email, password }: typeof DEMO_CLIENT): Promise<void> {
   await page.goto(baseUrl);

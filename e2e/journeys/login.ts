@@ -1,8 +1,7 @@
 // The login, sign-up and forgot-password paths on the demo app, as a client walks them.
 import type { Page } from 'playwright-core';
 import { assert, waitForTestId, type Journey } from '../harness';
-
-const DEMO_CLIENT = { email: 'client@peak-performance.example', password: 'client-demo-1' };
+import { DEMO_CLIENT } from '../demo_sign_ins';
 
 async function openLoginForm(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);

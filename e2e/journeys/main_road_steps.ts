@@ -2,18 +2,9 @@
 // and the taps from the home screen down to an exercise's workout player.
 import type { Locator, Page } from 'playwright-core';
 import { waitForTestId } from '../harness';
+import { DEMO_CLIENT, DEMO_COACH, type DemoAccount } from '../demo_sign_ins';
 
-export interface DemoAccount {
-  readonly email: string;
-  readonly password: string;
-}
-
-// The demo app's published sign-ins (README.md, "Demo sign-ins").
-export const DEMO_CLIENT: DemoAccount = {
-  email: 'client@peak-performance.example',
-  password: 'client-demo-1',
-};
-export const DEMO_COACH: DemoAccount = { email: 'coach@peak-performance.example', password: 'coach-demo-1' };
+export { DEMO_CLIENT, DEMO_COACH, type DemoAccount };
 
 export const PROGRAM = 'Strength Builder';
 export const WORKOUT_DAY = /^lower body a$/i;

@@ -3,8 +3,8 @@
 // exercise, a superset and a circuit, and the circuit player's countdown and timed rows.
 import type { Page } from 'playwright-core';
 import { assert, type Journey } from '../harness';
+import { DEMO_CLIENT } from '../demo_sign_ins';
 
-const DEMO_CLIENT = { email: 'client@peak-performance.example', password: 'client-demo-1' };
 const PROGRAM = 'Strength Builder';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

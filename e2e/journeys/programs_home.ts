@@ -2,15 +2,13 @@
 // folder opened from its card, and the root folder narrowed by its search bar.
 import type { Page } from 'playwright-core';
 import { assert, type Journey } from '../harness';
-
-const CLIENT_EMAIL = 'client@peak-performance.example';
-const CLIENT_PASSWORD = 'client-demo-1';
+import { DEMO_CLIENT } from '../demo_sign_ins';
 
 async function signInAsClient(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
-  await page.getByLabel('Enter your email').fill(CLIENT_EMAIL);
+  await page.getByLabel('Enter your email').fill(DEMO_CLIENT.email);
   await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByLabel('Enter your password').fill(CLIENT_PASSWORD);
+  await page.getByLabel('Enter your password').fill(DEMO_CLIENT.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 

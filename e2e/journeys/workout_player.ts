@@ -2,8 +2,8 @@
 // and finds it there, stored, after reloading the app and walking back to the exercise.
 import type { Page } from 'playwright-core';
 import { assert, type Journey } from '../harness';
+import { DEMO_CLIENT } from '../demo_sign_ins';
 
-const DEMO_CLIENT = { email: 'client@peak-performance.example', password: 'client-demo-1' };
 const PROGRAM = 'Strength Builder';
 const EXERCISE = /^barbell back squat$/i;
 

@@ -3,11 +3,12 @@ import { UserRepo } from '../../network/user_repo';
 import { installTestCloud } from '../../network/test_cloud';
 import { LocalAuth } from '../../platform/cloud/local/local_auth';
 import { DEMO_ACCOUNTS, DEMO_DOCUMENTS, demoAccountSeed } from './demo_seed';
+import { DEMO_CLIENT, DEMO_COACH } from '../../../e2e/demo_sign_ins';
 
 // The demo sign-ins the README gives.
 const DEMO_SIGN_INS = [
-  ['client@peak-performance.example', 'client-demo-1', 'demo-client', AccessLevel.user],
-  ['coach@peak-performance.example', 'coach-demo-1', 'demo-coach', AccessLevel.admin],
+  [DEMO_CLIENT.email, DEMO_CLIENT.password, 'demo-client', AccessLevel.user],
+  [DEMO_COACH.email, DEMO_COACH.password, 'demo-coach', AccessLevel.admin],
 ] as const;
 
 describe('the demo accounts', () => {

@@ -49,16 +49,16 @@ export function listenToDocument(
 
 export function listenToQuery(
   engine: LocalEngine,
-  spec: QuerySpec,
+  querySpec: QuerySpec,
   reference: ReferenceMaker,
   onNext: (snapshot: QuerySnapshot) => void,
   onError?: (error: Error) => void,
 ): Unsubscribe {
-  engine.count('listen', spec.collection);
+  engine.count('listen', querySpec.collection);
   let active = true;
   let last: StoredDocument[];
   try {
-    last = runQuery(spec, engine.documentsOf(spec.collection));
+    last = runQuery(querySpec, engine.documentsOf(querySpec.collection));
   } catch (error) {
     later(() => {
       if (!active) return;
@@ -69,15 +69,15 @@ export function listenToQuery(
       active = false;
     };
   }
-  const compare = documentComparator(spec);
+  const compare = documentComparator(querySpec);
   const emit = (documents: StoredDocument[], changes: StoredChange[]) =>
     later(() => {
       if (active) onNext(querySnapshotOf(documents, changes, reference));
     });
   emit(last, firstChanges(last));
   const stopWatching = engine.watch((changed) => {
-    if (![...changed].some((path) => parentPath(path) === spec.collection)) return;
-    const next = runQuery(spec, engine.documentsOf(spec.collection));
+    if (![...changed].some((path) => parentPath(path) === querySpec.collection)) return;
+    const next = runQuery(querySpec, engine.documentsOf(querySpec.collection));
     const changes = changesBetween(last, next, compare);
     last = next;
     if (changes.length > 0) emit(next, changes);

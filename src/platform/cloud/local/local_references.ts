@@ -69,7 +69,7 @@ function requireList(value: unknown): unknown[] {
 export class LocalQuery implements Query {
   constructor(
     readonly engine: LocalEngine,
-    readonly spec: QuerySpec,
+    readonly querySpec: QuerySpec,
   ) {}
 
   where(field: FieldRef, op: WhereOp, value: unknown): Query {
@@ -79,24 +79,25 @@ export class LocalQuery implements Query {
       if (op === 'array-contains') {
         throw invalidArgument("Invalid Query. You can't perform 'array-contains' queries on documentId().");
       }
-      const idValue = (input: unknown) => documentIdValue(this.spec, input, localPathOf(this.engine, input));
+      const idValue = (input: unknown) =>
+        documentIdValue(this.querySpec, input, localPathOf(this.engine, input));
       parsed = op === 'in' ? requireList(value).map(idValue) : idValue(value);
     } else {
       if (op === 'in') requireList(value);
       parsed = inputParser(this.engine, 'where').parseQueryValue(value, op === 'in');
     }
-    return new LocalQuery(this.engine, withFilter(this.spec, { field: path, op, value: parsed }));
+    return new LocalQuery(this.engine, withFilter(this.querySpec, { field: path, op, value: parsed }));
   }
 
   orderBy(field: FieldRef, direction: OrderDirection = 'asc'): Query {
     return new LocalQuery(
       this.engine,
-      withOrder(this.spec, { field: fieldPathOf(field, 'orderBy'), direction }),
+      withOrder(this.querySpec, { field: fieldPathOf(field, 'orderBy'), direction }),
     );
   }
 
   limit(count: number): Query {
-    return new LocalQuery(this.engine, withLimit(this.spec, count));
+    return new LocalQuery(this.engine, withLimit(this.querySpec, count));
   }
 
   startAfter(...cursor: unknown[]): Query {
@@ -104,9 +105,12 @@ export class LocalQuery implements Query {
     if (cursor.length === 1 && first instanceof LocalDocumentSnapshot) {
       const document =
         first.stored === undefined ? undefined : { path: first.ref.path, fields: first.stored };
-      return new LocalQuery(this.engine, withStartAfter(this.spec, cursorOfDocument(this.spec, document)));
+      return new LocalQuery(
+        this.engine,
+        withStartAfter(this.querySpec, cursorOfDocument(this.querySpec, document)),
+      );
     }
-    const orders = this.spec.orders;
+    const orders = this.querySpec.orders;
     if (cursor.length > orders.length) {
       throw invalidArgument(
         'Too many arguments provided to startAfter(). The number of arguments must be less than or equal to the number of orderBy() clauses',
@@ -125,19 +129,19 @@ export class LocalQuery implements Query {
           `Invalid query. When querying a collection and ordering by documentId(), the value passed to startAfter() must be a plain document ID, but '${value}' contains a slash.`,
         );
       }
-      return new ReferenceValue(`${this.spec.collection}/${value}`);
+      return new ReferenceValue(`${this.querySpec.collection}/${value}`);
     });
-    return new LocalQuery(this.engine, withStartAfter(this.spec, position));
+    return new LocalQuery(this.engine, withStartAfter(this.querySpec, position));
   }
 
   async get(): Promise<QuerySnapshot> {
-    this.engine.count('query', this.spec.collection);
-    const documents = runQuery(this.spec, this.engine.documentsOf(this.spec.collection));
+    this.engine.count('query', this.querySpec.collection);
+    const documents = runQuery(this.querySpec, this.engine.documentsOf(this.querySpec.collection));
     return querySnapshotOf(documents, firstChanges(documents), referenceMaker(this.engine));
   }
 
   onSnapshot(onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
-    return listenToQuery(this.engine, this.spec, referenceMaker(this.engine), onNext, onError);
+    return listenToQuery(this.engine, this.querySpec, referenceMaker(this.engine), onNext, onError);
   }
 }
 

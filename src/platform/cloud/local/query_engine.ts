@@ -49,8 +49,10 @@ function compareOn(orders: readonly OrderSpec[], left: StoredDocument, right: St
 }
 
 /** Compares two documents of the query's result in the query's order. */
-export function documentComparator(spec: QuerySpec): (left: StoredDocument, right: StoredDocument) => number {
-  const orders = normalizedOrders(spec);
+export function documentComparator(
+  querySpec: QuerySpec,
+): (left: StoredDocument, right: StoredDocument) => number {
+  const orders = normalizedOrders(querySpec);
   return (left, right) => compareOn(orders, left, right);
 }
 
@@ -67,24 +69,24 @@ function isAfterCursor(
 }
 
 /** Checks that the service would run the query; throws its error when it would not. */
-export function checkRunnable(spec: QuerySpec): void {
-  for (const filter of spec.filters) {
+export function checkRunnable(querySpec: QuerySpec): void {
+  for (const filter of querySpec.filters) {
     if (filter.op === 'in' && (filter.value as StoredValue[]).length > MAX_IN_VALUES) {
       throw invalidArgument(`'IN' supports up to ${MAX_IN_VALUES} comparison values.`);
     }
   }
 }
 
-export function runQuery(spec: QuerySpec, documents: readonly StoredDocument[]): StoredDocument[] {
-  checkRunnable(spec);
-  const orders = normalizedOrders(spec);
+export function runQuery(querySpec: QuerySpec, documents: readonly StoredDocument[]): StoredDocument[] {
+  checkRunnable(querySpec);
+  const orders = normalizedOrders(querySpec);
   // Documents without a value for an order field are not part of the result.
   const result = documents
     .filter((document) => orders.every((order) => fieldValue(document, order.field) !== undefined))
-    .filter((document) => spec.filters.every((filter) => matches(filter, document)))
+    .filter((document) => querySpec.filters.every((filter) => matches(filter, document)))
     .sort((left, right) => compareOn(orders, left, right));
-  const cursor = spec.startAfter;
+  const cursor = querySpec.startAfter;
   const started =
     cursor === null ? result : result.filter((document) => isAfterCursor(orders, cursor, document));
-  return spec.limit === null ? started : started.slice(0, spec.limit);
+  return querySpec.limit === null ? started : started.slice(0, querySpec.limit);
 }

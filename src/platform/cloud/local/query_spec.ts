@@ -48,37 +48,37 @@ export function fieldValue(document: StoredDocument, field: FieldPath): StoredVa
   return isKeyField(field) ? new ReferenceValue(document.path) : getField(document.fields, field);
 }
 
-export function withFilter(spec: QuerySpec, filter: FilterSpec): QuerySpec {
-  if (filter.op === '!=' && spec.filters.some((existing) => existing.op === '!=')) {
+export function withFilter(querySpec: QuerySpec, filter: FilterSpec): QuerySpec {
+  if (filter.op === '!=' && querySpec.filters.some((existing) => existing.op === '!=')) {
     throw invalidArgument("Invalid query. You cannot use more than one '!=' filter.");
   }
-  return { ...spec, filters: [...spec.filters, filter] };
+  return { ...querySpec, filters: [...querySpec.filters, filter] };
 }
 
-export function withOrder(spec: QuerySpec, order: OrderSpec): QuerySpec {
-  if (spec.startAfter !== null) {
+export function withOrder(querySpec: QuerySpec, order: OrderSpec): QuerySpec {
+  if (querySpec.startAfter !== null) {
     throw invalidArgument(
       'Invalid query. You must not call startAt() or startAfter() before calling orderBy().',
     );
   }
-  return { ...spec, orders: [...spec.orders, order] };
+  return { ...querySpec, orders: [...querySpec.orders, order] };
 }
 
-export function withLimit(spec: QuerySpec, limit: number): QuerySpec {
+export function withLimit(querySpec: QuerySpec, limit: number): QuerySpec {
   if (!(limit > 0))
     throw invalidArgument(`Function limit() requires a positive number, but it was: ${limit}.`);
-  return { ...spec, limit };
+  return { ...querySpec, limit };
 }
 
 /**
  * The order results come in: the given orders, then fields with an inequality filter that are not
  * ordered yet (by name), then the document id, all in the direction of the last given order.
  */
-export function normalizedOrders(spec: QuerySpec): OrderSpec[] {
-  const orders = [...spec.orders];
+export function normalizedOrders(querySpec: QuerySpec): OrderSpec[] {
+  const orders = [...querySpec.orders];
   const direction = orders.length > 0 ? orders[orders.length - 1].direction : 'asc';
   const named = new Set(orders.map((order) => order.field.join('.')));
-  const inequalityFields = spec.filters
+  const inequalityFields = querySpec.filters
     .filter((filter) => INEQUALITIES.includes(filter.op) && !isKeyField(filter.field))
     .map((filter) => filter.field)
     .sort((a, b) => (a.join('.') < b.join('.') ? -1 : 1));
@@ -94,7 +94,7 @@ export function normalizedOrders(spec: QuerySpec): OrderSpec[] {
 
 /** A document id given to a filter or cursor on the id: a plain id of the queried collection. */
 export function documentIdValue(
-  spec: QuerySpec,
+  querySpec: QuerySpec,
   input: unknown,
   referencePath: string | undefined,
 ): ReferenceValue {
@@ -114,15 +114,15 @@ export function documentIdValue(
       `Invalid query. When querying a collection by documentId(), you must provide a plain document ID, but '${input}' contains a '/' character.`,
     );
   }
-  return new ReferenceValue(`${spec.collection}/${input}`);
+  return new ReferenceValue(`${querySpec.collection}/${input}`);
 }
 
 /** The cursor of a snapshot: its values of every order field, ending with its id. */
-export function cursorOfDocument(spec: QuerySpec, document: StoredDocument | undefined): StoredValue[] {
+export function cursorOfDocument(querySpec: QuerySpec, document: StoredDocument | undefined): StoredValue[] {
   if (!document) {
     throw new DatabaseError('not-found', "Can't use a DocumentSnapshot that doesn't exist for startAfter().");
   }
-  return normalizedOrders(spec).map((order) => {
+  return normalizedOrders(querySpec).map((order) => {
     const value = fieldValue(document, order.field);
     if (value === undefined) {
       throw invalidArgument(
@@ -133,6 +133,6 @@ export function cursorOfDocument(spec: QuerySpec, document: StoredDocument | und
   });
 }
 
-export function withStartAfter(spec: QuerySpec, position: readonly StoredValue[]): QuerySpec {
-  return { ...spec, startAfter: position };
+export function withStartAfter(querySpec: QuerySpec, position: readonly StoredValue[]): QuerySpec {
+  return { ...querySpec, startAfter: position };
 }
