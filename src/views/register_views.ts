@@ -5,6 +5,7 @@ import { registerFolderViews } from './folder/register_folder_views';
 import { registerProgramPages } from './program/register_program_pages';
 import { registerMediaViews } from './shared/video_player_registration';
 import { registerContentTiles } from './tiles/register_tiles';
+import { registerWebViews } from './web_views/register_web_views';
 
 /** Registers every view; the answer takes them out again. */
 export function registerViews(): () => void {
@@ -13,6 +14,7 @@ export function registerViews(): () => void {
     registerFolderViews(),
     registerProgramPages(),
     registerMediaViews(),
+    registerWebViews(),
     registerExercisePages(),
   ];
   return () => removers.forEach((remove) => remove());
