@@ -1,18 +1,8 @@
 // The home screen after sign-in: a client lands on it with its bottom bar and the programs tab;
 // the coach, an administrator, gets the settings button of admin mode as well.
-import type { Page } from 'playwright-core';
 import { assert, waitForTestId, type Journey } from '../harness';
 import { DEMO_CLIENT, DEMO_COACH } from '../demo_sign_ins';
-
-async function signIn(page: Page, baseUrl: string, { email, password }: typeof DEMO_CLIENT): Promise<void> {
-  await page.goto(baseUrl);
-  await waitForTestId(page, 'login-form');
-  await page.getByLabel('Enter your email').fill(email);
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByLabel('Enter your password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await waitForTestId(page, 'home-view', 30_000);
-}
+import { signIn } from './sign_in_steps';
 
 export const clientLandsOnHome: Journey = {
   name: 'the demo client signs in and lands on the home screen with its bottom bar',

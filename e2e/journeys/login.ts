@@ -2,11 +2,7 @@
 import type { Page } from 'playwright-core';
 import { assert, waitForTestId, type Journey } from '../harness';
 import { DEMO_CLIENT } from '../demo_sign_ins';
-
-async function openLoginForm(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await waitForTestId(page, 'login-form');
-}
+import { openLoginForm, submitEmail, submitPassword } from './sign_in_steps';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -15,13 +11,9 @@ export const signInAsDemoClient: Journey = {
   async run({ page, baseUrl, screenshot }) {
     await openLoginForm(page, baseUrl);
     // Typed as a phone keyboard might leave it: a capital and a trailing space.
-    await page.getByLabel('Enter your email').fill(' Client@peak-performance.example');
-    await button(page, 'Next').click();
-    const password = page.getByLabel('Enter your password');
-    await password.waitFor({ state: 'visible' });
+    await submitEmail(page, ' Client@peak-performance.example');
     await screenshot('login_password_step');
-    await password.fill(DEMO_CLIENT.password);
-    await button(page, 'Login').click();
+    await submitPassword(page, DEMO_CLIENT.password);
     await waitForTestId(page, 'home-view');
     await screenshot('login_signed_in');
   },

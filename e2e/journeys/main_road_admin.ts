@@ -1,7 +1,9 @@
 // The main road of an administrator: the coach signs in, the home screen is in admin mode, and
 // the programs home offers its editing controls.
 import { assert, type Journey } from '../harness';
-import { button, DEMO_COACH, shown, signIn } from './main_road_steps';
+import { DEMO_COACH } from '../demo_sign_ins';
+import { button, shown } from './locators';
+import { signIn } from './sign_in_steps';
 
 export const mainRoadAdmin: Journey = {
   name: 'main road: the coach signs in in admin mode and sees the editing controls',

@@ -1,18 +1,10 @@
 // The main road of a client: sign in, the home screen, the programs home, a program, a week, a
 // workout day and an exercise; a set logged in the player is still there after a reload.
 import { assert, type Journey } from '../harness';
-import {
-  button,
-  DEMO_CLIENT,
-  EXERCISE,
-  openExercise,
-  openProgram,
-  PROGRAM,
-  setField,
-  shown,
-  signIn,
-  WORKOUT_DAY,
-} from './main_road_steps';
+import { DEMO_CLIENT } from '../demo_sign_ins';
+import { button, shown } from './locators';
+import { EXERCISE, openExercise, openProgram, PROGRAM, setField, WORKOUT_DAY } from './main_road_steps';
+import { signIn } from './sign_in_steps';
 
 const LOGGED_WEIGHT = '62.5';
 

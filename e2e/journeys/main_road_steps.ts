@@ -1,36 +1,14 @@
-// Steps of the main road as a user takes them on the demo app: signing in through the login form,
-// and the taps from the home screen down to an exercise's workout player.
+// Steps of the main road as a user takes them on the demo app: the taps from the home screen down
+// to an exercise's workout player.
 import type { Locator, Page } from 'playwright-core';
-import { waitForTestId } from '../harness';
-import { DEMO_CLIENT, DEMO_COACH, type DemoAccount } from '../demo_sign_ins';
+import { shown } from './locators';
 
-export { DEMO_CLIENT, DEMO_COACH, type DemoAccount };
-
+/** The demo seed's fitness program, its first workout day and that day's first exercise. */
 export const PROGRAM = 'Strength Builder';
 export const WORKOUT_DAY = /^lower body a$/i;
 export const EXERCISE = /^barbell back squat$/i;
 
 const SLOW_MS = 30_000;
-
-export const button = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
-/** Text on the page in front; the pages under it stay in the document, hidden. */
-export const shown = (page: Page, text: string | RegExp): Locator =>
-  page.getByText(text).filter({ visible: true }).first();
-
-/** The login form's two steps, then the home screen with its bottom bar. */
-export async function signIn(page: Page, baseUrl: string, account: DemoAccount): Promise<void> {
-  await page.goto(baseUrl);
-  await waitForTestId(page, 'login-form', SLOW_MS);
-  await page.getByLabel('Enter your email').fill(account.email);
-  await button(page, 'Next').click();
-  const password = page.getByLabel('Enter your password');
-  await password.waitFor({ state: 'visible' });
-  await password.fill(account.password);
-  await button(page, 'Login').click();
-  await waitForTestId(page, 'home-bottom-bar', SLOW_MS);
-}
 
 /** Taps the program's tile on the programs home; its page shows its weeks. */
 export async function openProgram(page: Page): Promise<void> {

@@ -4,8 +4,8 @@
 import type { Page } from 'playwright-core';
 import { assert, type Journey } from '../harness';
 import { DEMO_CLIENT } from '../demo_sign_ins';
-
-const PROGRAM = 'Strength Builder';
+import { PROGRAM, WORKOUT_DAY } from './main_road_steps';
+import { signIn } from './sign_in_steps';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, value: string | RegExp) => page.getByText(value).first();
@@ -17,21 +17,11 @@ async function stubYoutube(page: Page): Promise<void> {
   );
 }
 
-async function signIn(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByLabel('Enter your email').fill(DEMO_CLIENT.email);
-  await button(page, 'Next').click();
-  const password = page.getByLabel('Enter your password');
-  await password.waitFor({ state: 'visible', timeout: 20_000 });
-  await password.fill(DEMO_CLIENT.password);
-  await button(page, 'Login').click();
-}
-
 export const programWalk: Journey = {
   name: 'the demo client walks from the program tile to a workout day and plays its circuit',
   async run({ page, baseUrl, screenshot }) {
     await stubYoutube(page);
-    await signIn(page, baseUrl);
+    await signIn(page, baseUrl, DEMO_CLIENT);
 
     await text(page, PROGRAM).waitFor({ state: 'visible', timeout: 30_000 });
     await text(page, PROGRAM).click();
@@ -51,7 +41,7 @@ export const programWalk: Journey = {
     await button(page, 'Start Section').waitFor({ state: 'hidden' });
     await screenshot('program_week_started');
 
-    await text(page, /^lower body a$/i).click();
+    await text(page, WORKOUT_DAY).click();
     await text(page, 'Superset, 3 rounds').waitFor({ state: 'visible', timeout: 20_000 });
     for (const row of [
       /^barbell back squat$/i,

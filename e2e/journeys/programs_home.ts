@@ -3,21 +3,14 @@
 import type { Page } from 'playwright-core';
 import { assert, type Journey } from '../harness';
 import { DEMO_CLIENT } from '../demo_sign_ins';
-
-async function signInAsClient(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByLabel('Enter your email').fill(DEMO_CLIENT.email);
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByLabel('Enter your password').fill(DEMO_CLIENT.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
+import { signIn } from './sign_in_steps';
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
 export const browsePrograms: Journey = {
   name: 'the demo client opens the programs home and a folder, and searches the root folder',
   async run({ page, baseUrl, screenshot }) {
-    await signInAsClient(page, baseUrl);
+    await signIn(page, baseUrl, DEMO_CLIENT);
     await visible(page, 'Welcome to Peak Performance').waitFor({ state: 'visible', timeout: 30_000 });
     await visible(page, 'Quick Starts').waitFor({ state: 'visible' });
     await screenshot('programs_home');

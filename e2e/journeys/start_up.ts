@@ -1,6 +1,7 @@
 // The app starts on the demo app: the loading screen, then the shell in the app's own colours.
 import demoApp from '../../assets/demo/app.json';
 import { assert, waitForTestId, watchForTestId, type Journey } from '../harness';
+import { openLoginForm } from './sign_in_steps';
 
 /** "#rrggbb" as the browser reports a computed colour. */
 function rgb(hex: string): string {
@@ -12,8 +13,7 @@ export const startUp: Journey = {
   name: 'start-up shows the loading screen, then the themed shell',
   async run({ page, baseUrl, screenshot }) {
     const sawLoadingScreen = await watchForTestId(page, 'loading-screen');
-    await page.goto(baseUrl);
-    await waitForTestId(page, 'login-form');
+    await openLoginForm(page, baseUrl);
     assert(await sawLoadingScreen(), 'the loading screen was never shown');
     assert(!(await page.getByTestId('loading-screen').isVisible()), 'the loading screen stayed up');
 

@@ -3,22 +3,11 @@
 import type { Page } from 'playwright-core';
 import { assert, type Journey } from '../harness';
 import { DEMO_CLIENT } from '../demo_sign_ins';
-
-const PROGRAM = 'Strength Builder';
-const EXERCISE = /^barbell back squat$/i;
+import { EXERCISE, PROGRAM, WORKOUT_DAY } from './main_road_steps';
+import { signIn } from './sign_in_steps';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, value: string | RegExp) => page.getByText(value).first();
-
-async function signIn(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByLabel('Enter your email').fill(DEMO_CLIENT.email);
-  await button(page, 'Next').click();
-  const password = page.getByLabel('Enter your password');
-  await password.waitFor({ state: 'visible', timeout: 20_000 });
-  await password.fill(DEMO_CLIENT.password);
-  await button(page, 'Login').click();
-}
 
 /** From the programs home to the player of the workout day's first exercise. */
 async function openExercise(page: Page): Promise<void> {
@@ -30,7 +19,7 @@ async function openExercise(page: Page): Promise<void> {
     await start.click();
     await start.waitFor({ state: 'hidden' });
   }
-  await text(page, /^lower body a$/i).click();
+  await text(page, WORKOUT_DAY).click();
   await text(page, EXERCISE).waitFor({ state: 'visible', timeout: 20_000 });
   await text(page, EXERCISE).click();
   await text(page, 'Guidelines').waitFor({ state: 'visible', timeout: 20_000 });
@@ -43,7 +32,7 @@ const setField = (page: Page, number: number, kind: 'reps' | 'weight') =>
 export const workoutPlayer: Journey = {
   name: 'the demo client logs a set in the workout player and finds it after a reload',
   async run({ page, baseUrl, screenshot }) {
-    await signIn(page, baseUrl);
+    await signIn(page, baseUrl, DEMO_CLIENT);
     await openExercise(page);
     await text(page, '4 sets').waitFor({ state: 'visible' });
     assert(
