@@ -1,6 +1,7 @@
 // What a week's time lock means on the program page: whether its chip shows the lock, whether a
 // tap opens it, the text of its lock dialog, and which week a page opens on.
 import type { Section } from '../../models/programs/section';
+import { timeLockMessage } from '../shared/time_lock_message';
 
 /**
  * The chip carries the lock while the countdown runs (or when there is none); administrators
@@ -23,13 +24,8 @@ export function weekShown(week: Section, adminMode: boolean): boolean {
 
 /** The message of the lock dialog of a locked week. */
 export function weekLockMessage(week: Section, adminMode: boolean): string {
-  const prerequisite = week.startAfterSection;
-  const { daysDelay, daysUntilUnlock } = week;
-  if (prerequisite === undefined || daysDelay === undefined) return 'This section is locked.';
-  if (daysUntilUnlock === undefined || adminMode) {
-    return `This section unlocks ${daysDelay} day(s) after starting ${prerequisite.title ?? ''}.`;
-  }
-  return `This section will be unlocked in ${daysUntilUnlock} day(s).`;
+  const { startAfterSection: prerequisite, daysDelay, daysUntilUnlock } = week;
+  return timeLockMessage('section', { prerequisite, daysDelay, daysUntilUnlock }, adminMode);
 }
 
 /**

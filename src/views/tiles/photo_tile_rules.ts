@@ -7,6 +7,7 @@ import { TileSize } from '../../models/misc/tile_size';
 import { hasVideo } from '../../models/misc/with_video';
 import { Product } from '../../models/products/product';
 import { Program } from '../../models/programs/program';
+import { timeLockMessage } from '../shared/time_lock_message';
 
 /** Exercises are always rows; otherwise the asked size, else the record's own. */
 export function tileSizeOf(record: TileObject, size: TileSize | undefined): TileSize {
@@ -42,11 +43,6 @@ export function tapActionOf(
 
 /** The message of a locked program's dialog. */
 export function lockMessage(program: Program, adminMode: boolean): string {
-  const prerequisite = program.startAfterProgram;
-  const { daysDelay, daysUntilUnlock } = program;
-  if (prerequisite === undefined || daysDelay === undefined) return 'This program is locked.';
-  if (daysUntilUnlock === undefined || adminMode) {
-    return `This program unlocks ${daysDelay} day(s) after starting ${prerequisite.title ?? ''}.`;
-  }
-  return `This program will be unlocked in ${daysUntilUnlock} day(s).`;
+  const { startAfterProgram: prerequisite, daysDelay, daysUntilUnlock } = program;
+  return timeLockMessage('program', { prerequisite, daysDelay, daysUntilUnlock }, adminMode);
 }
