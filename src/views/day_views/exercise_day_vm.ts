@@ -18,6 +18,7 @@ import { saveChildOrder } from '../../utils/order_saving';
 import { showFinishedSnackbar } from '../../utils/snackbars';
 import { moveCountedBeforeRemoval } from '../program/list_move';
 import { playCircuit } from '../shared/circuit_player_launch';
+import { storeSwap } from '../shared/exercise_swap';
 
 /** The header of a superset: its rounds when it has them. */
 export function supersetHeading(superset: ExerciseAssignment): string {
@@ -82,15 +83,8 @@ export class ExerciseDayVM extends ChangeNotifier {
    */
   async swap(row: ExerciseAssignment, picked: Exercise | undefined): Promise<void> {
     if (picked?.id === undefined) return;
-    const users = UserRepo.instance;
     try {
-      if (picked.id === row.child.id) {
-        await users.deleteSwap(row);
-        row.swappedChild = undefined;
-      } else {
-        row.swappedChild = picked;
-        await users.saveSwap(row, picked.id);
-      }
+      await storeSwap(row, picked);
     } catch (error) {
       console.error('Saving the swap failed:', error);
       showFinishedSnackbar(true);

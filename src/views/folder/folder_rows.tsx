@@ -9,7 +9,6 @@ import { TileSize } from '../../models/misc/tile_size';
 import type { FolderItem } from '../../models/programs/folder_item';
 import { Program } from '../../models/programs/program';
 import { ItemRepo } from '../../network/item_repo';
-import { UserRepo } from '../../network/user_repo';
 import { pickAlternate } from '../../utils/exercise_search';
 import { showFinishedSnackbar } from '../../utils/snackbars';
 import { CustomTooltip } from '../../widgets/custom_tooltip';
@@ -18,6 +17,7 @@ import { useAppTheme } from '../app/theme_context';
 import { ContentIcon } from '../tiles/content_icons';
 import { PhotoTile } from '../tiles/photo_tile';
 import { playCircuit } from '../shared/circuit_player_launch';
+import { storeSwap } from '../shared/exercise_swap';
 import type { FolderPageState } from './folder_page_state';
 import { rowOptions } from './folder_row_options';
 import { lifestyleTap } from './lifestyle_tap';
@@ -40,15 +40,9 @@ function SwapButton({ item, page }: { readonly item: FolderItem; readonly page: 
   if (ItemRepo.instance.getAlternatives(child).length === 0) return null;
   const swap = async () => {
     const picked = await pickAlternate(item);
-    if (picked === undefined) return;
+    if (picked?.id === undefined) return;
     try {
-      if (picked.id === child.id) {
-        item.swappedChild = undefined;
-        await UserRepo.instance.deleteSwap(item);
-      } else {
-        item.swappedChild = picked;
-        if (picked.id !== undefined) await UserRepo.instance.saveSwap(item, picked.id);
-      }
+      await storeSwap(item, picked);
     } catch (error) {
       console.error('Storing the swap failed:', error);
       showFinishedSnackbar(true);
