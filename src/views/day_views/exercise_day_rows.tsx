@@ -7,29 +7,19 @@ import type { ExerciseAssignment } from '../../models/exercise/exercise_assignme
 import { TileSize } from '../../models/misc/tile_size';
 import { UserRepo } from '../../network/user_repo';
 import { pickAlternate } from '../../utils/exercise_search';
-import { CustomTooltip } from '../../widgets/custom_tooltip';
 import { LabelWidget } from '../../widgets/label_widget';
 import { useAppTheme } from '../app/theme_context';
 import { ReorderableRows } from '../folder/reorderable_rows';
-import { ContentIcon } from '../tiles/content_icons';
+import { SwapButton } from '../shared/swap_button';
 import { PhotoTile } from '../tiles/photo_tile';
 import { useTileLongPress } from '../tiles/tile_long_press';
 import { supersetHeading, type ExerciseDayVM } from './exercise_day_vm';
 
-const SWAPPED_COLOR = '#81d4fa';
-
-/** The button that offers the row's alternates; nothing when its exercise has none. */
-function SwapButton({ row, vm }: { readonly row: ExerciseAssignment; readonly vm: ExerciseDayVM }) {
-  const { colors } = useAppTheme();
+/** The swap button of a row whose exercise has alternates; nothing otherwise. */
+function RowSwapButton({ row, vm }: { readonly row: ExerciseAssignment; readonly vm: ExerciseDayVM }) {
   if (vm.alternativesOf(row).length === 0) return null;
   const swap = async () => vm.swap(row, await pickAlternate(row));
-  return (
-    <CustomTooltip message="Alternative exercises">
-      <Pressable role="button" aria-label="Alternative exercises" onPress={() => void swap()} hitSlop={8}>
-        <ContentIcon name="swap" color={row.swappedChild !== undefined ? SWAPPED_COLOR : colors.onSurface} />
-      </Pressable>
-    </CustomTooltip>
-  );
+  return <SwapButton swapped={row.swappedChild !== undefined} onSwap={swap} />;
 }
 
 /**
@@ -47,7 +37,7 @@ function ExerciseRow({
 }) {
   const exercise = row.child;
   if (!(exercise instanceof Exercise)) return null;
-  const trailing = UserRepo.instance.adminMode ? undefined : <SwapButton row={row} vm={vm} />;
+  const trailing = UserRepo.instance.adminMode ? undefined : <RowSwapButton row={row} vm={vm} />;
   return exercise.getView({ assignment: row, onTap, options: [], trailing });
 }
 

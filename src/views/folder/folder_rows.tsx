@@ -1,6 +1,6 @@
 // One row of a folder page: the tile of the row's record with the page's tap action, options and
 // (on the full page) the swap button; a superset as its labelled block of members.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Circuit } from '../../models/exercise/circuit';
 import { Exercise } from '../../models/exercise/exercise';
 import { ExerciseAssignment } from '../../models/exercise/exercise_assignment';
@@ -11,18 +11,15 @@ import { Program } from '../../models/programs/program';
 import { ItemRepo } from '../../network/item_repo';
 import { pickAlternate } from '../../utils/exercise_search';
 import { showFinishedSnackbar } from '../../utils/snackbars';
-import { CustomTooltip } from '../../widgets/custom_tooltip';
 import { LabelWidget } from '../../widgets/label_widget';
 import { useAppTheme } from '../app/theme_context';
-import { ContentIcon } from '../tiles/content_icons';
 import { PhotoTile } from '../tiles/photo_tile';
 import { playCircuit } from '../shared/circuit_player_launch';
 import { storeSwap } from '../shared/exercise_swap';
+import { SwapButton } from '../shared/swap_button';
 import type { FolderPageState } from './folder_page_state';
 import { rowOptions } from './folder_row_options';
 import { lifestyleTap } from './lifestyle_tap';
-
-const SWAPPED_COLOR = '#81d4fa';
 
 /** The page's own tap of a row, or undefined for the tile's default action. */
 export function rowTap(item: FolderItem, onNavigate?: (tab: number) => void): (() => void) | undefined {
@@ -33,8 +30,7 @@ export function rowTap(item: FolderItem, onNavigate?: (tab: number) => void): ((
 }
 
 /** The button that swaps a row's exercise for one of its alternates, or undefined when it has none. */
-function SwapButton({ item, page }: { readonly item: FolderItem; readonly page: FolderPageState }) {
-  const { colors } = useAppTheme();
+function RowSwapButton({ item, page }: { readonly item: FolderItem; readonly page: FolderPageState }) {
   const child = item.child;
   if (!(item instanceof ExerciseAssignment) || !(child instanceof Exercise)) return null;
   if (ItemRepo.instance.getAlternatives(child).length === 0) return null;
@@ -49,18 +45,7 @@ function SwapButton({ item, page }: { readonly item: FolderItem; readonly page: 
     }
     void page.loadItems();
   };
-  return (
-    <CustomTooltip message="Alternative exercises">
-      <Pressable
-        accessibilityRole="button"
-        aria-label="Alternative exercises"
-        onPress={() => void swap()}
-        hitSlop={8}
-      >
-        <ContentIcon name="swap" color={item.swappedChild !== undefined ? SWAPPED_COLOR : colors.onSurface} />
-      </Pressable>
-    </CustomTooltip>
-  );
+  return <SwapButton swapped={item.swappedChild !== undefined} onSwap={swap} />;
 }
 
 export type RowLayout = 'page' | 'carousel' | 'tab';
@@ -89,7 +74,7 @@ export function FolderRow({
   if (child instanceof Circuit && layout !== 'carousel') {
     return <PhotoTile record={child} onTap={onTap} options={options} size={TileSize.small} />;
   }
-  const trailing = layout === 'page' ? <SwapButton item={item} page={page} /> : undefined;
+  const trailing = layout === 'page' ? <RowSwapButton item={item} page={page} /> : undefined;
   return child.getView({ assignment: item, onTap, options, size, trailing });
 }
 
