@@ -13,6 +13,7 @@ import { pickAlternate } from '../../utils/exercise_search';
 import { showFinishedSnackbar } from '../../utils/snackbars';
 import { LabelWidget } from '../../widgets/label_widget';
 import { useAppTheme } from '../app/theme_context';
+import { supersetHeading } from '../day_views/exercise_day_vm';
 import { PhotoTile } from '../tiles/photo_tile';
 import { playCircuit } from '../shared/circuit_player_launch';
 import { storeSwap } from '../shared/exercise_swap';
@@ -82,10 +83,9 @@ export function FolderRow({
 export function SupersetBlock({ superset }: { readonly superset: ExerciseAssignment }) {
   const { colors } = useAppTheme();
   const members = [...(superset.memberAssignments ?? [])].sort((a, b) => a.order - b.order);
-  const label = superset.sets === undefined ? 'Superset' : `Superset, ${superset.sets} rounds`;
   return (
     <View>
-      <LabelWidget text={label} />
+      <LabelWidget text={supersetHeading(superset)} />
       {members.length > 0 ? (
         members.map((member, index) => (
           <View key={member.id ?? index}>
