@@ -1,9 +1,10 @@
 // The first page of the app: the loading screen while the app document, theme and cloud
 // projects are wired and the first authentication state arrives; then a remembered user goes on
 // to the home screen, everybody else gets the two-step login form.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppRepo } from '../../network/app_repo';
+import { useMountedRef } from '../../utils/mounted_ref';
 import { navigate, navigateFresh } from '../../utils/navigation';
 import { useAppTheme } from '../app/theme_context';
 import { HomeView } from '../home/home_view';
@@ -35,14 +36,7 @@ export function LoginView() {
   const [accepted, setAccepted] = useState<Accepted | undefined>(undefined);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const continueToHome = useCallback(async () => {
     setLoading(true);

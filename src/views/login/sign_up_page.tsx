@@ -1,7 +1,8 @@
 // A new client signs up: the customer document of the current app, then the account; the app
 // then starts afresh at the login page, which finds the new user signed in.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useMountedRef } from '../../utils/mounted_ref';
 import { navigateFresh } from '../../utils/navigation';
 import { AppSafeArea } from '../../widgets/app_safe_area';
 import { BackgroundScaffold } from '../../widgets/background_scaffold';
@@ -39,13 +40,7 @@ export function SignUpPage() {
   const form = useFormValidation();
   const [values, setValues] = useState<SignUpForm>({ firstName: '', lastName: '', email: '', password: '' });
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const onLogout = () => {
     if (mounted.current) navigateFresh(<LoginView />);
