@@ -1,12 +1,9 @@
 // One nutrition day of a program's week ("apps/{appId}/mealDays"), listing its meals by id.
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
-import { bindToSnapshot, DEFAULT_ORDER, existingData } from '../misc/firebase_object';
+import { bindToSnapshot, existingData } from '../misc/firebase_object';
 import { openPage } from '../misc/page_registry';
-import { orNull, readBool, readText, readTextList, readThumbnail } from '../misc/readers';
-import { TileObject } from '../misc/tile_object';
-import { drawTile } from '../misc/tile_registry';
-import { TileSize } from '../misc/tile_size';
-import type { TileView, TileViewArgs } from '../misc/tile_view_args';
+import { readTextList } from '../misc/readers';
+import { ProgramDay, type ProgramDayInit } from '../programs/program_day';
 
 declare module '../misc/page_registry' {
   interface PageArguments {
@@ -15,34 +12,13 @@ declare module '../misc/page_registry' {
   }
 }
 
-export interface MealDayInit {
-  imageUrl?: string;
-  order?: number;
-  pdfUrl?: string;
-  showTitle?: boolean;
-  subtitle?: string;
-  thumbnail?: string;
-  title?: string;
-}
-
-export class MealDay extends TileObject {
-  imageUrl?: string;
-  thumbnail?: string;
-  showTitle: boolean;
-  pdfUrl?: string;
+export class MealDay extends ProgramDay {
   /** Ids of the day's meals, in the order shown. */
   itemIds: string[];
 
-  constructor(itemIds: string[] = [], init: MealDayInit = {}) {
-    super();
+  constructor(itemIds: string[] = [], init: ProgramDayInit = {}) {
+    super(init);
     this.itemIds = itemIds;
-    this.imageUrl = init.imageUrl;
-    this.order = init.order ?? DEFAULT_ORDER;
-    this.pdfUrl = init.pdfUrl;
-    this.showTitle = init.showTitle ?? true;
-    this.subtitle = init.subtitle;
-    this.thumbnail = init.thumbnail;
-    this.title = init.title;
   }
 
   /** A document of a query result. */
@@ -51,38 +27,14 @@ export class MealDay extends TileObject {
   }
 
   static fromJson(json: DocumentData): MealDay {
-    const day = new MealDay(readTextList(json, 'itemIds'), {
-      title: readText(json, 'title'),
-      subtitle: readText(json, 'subtitle'),
-      imageUrl: readText(json, 'imageUrl'),
-      thumbnail: readThumbnail(json),
-      showTitle: readBool(json, 'showTitle') ?? true,
-      pdfUrl: readText(json, 'pdfUrl'),
-    });
-    day.readTileKeys(json);
-    return day;
+    return new MealDay(readTextList(json, 'itemIds')).readDayKeys(json);
   }
 
   toJson(): DocumentData {
-    const { order, ...tileKeys } = this.tileKeysJson();
-    return {
-      ...tileKeys,
-      title: orNull(this.title),
-      subtitle: orNull(this.subtitle),
-      imageUrl: orNull(this.imageUrl),
-      thumbnail: orNull(this.thumbnail),
-      showTitle: this.showTitle,
-      pdfUrl: orNull(this.pdfUrl),
-      order,
-      itemIds: [...this.itemIds],
-    };
+    return { ...this.dayKeysJson(), itemIds: [...this.itemIds] };
   }
 
-  /** Always a row that opens the day's page; a caller's tap, size and assignment have no effect. */
-  getView({ options }: TileViewArgs = {}): TileView {
-    const onTap = () => {
-      openPage('NutritionDayView', { day: this });
-    };
-    return drawTile('PhotoTile', { record: this, onTap, options, size: TileSize.small });
+  protected openDay(): void {
+    openPage('NutritionDayView', { day: this });
   }
 }
