@@ -60,7 +60,15 @@ const config: ExpoConfig = {
   ios: { buildNumber: settings.buildNumber },
   android: { versionCode: Number(settings.buildNumber) },
   web: { bundler: 'metro', output: 'single', favicon: './assets/logo.png' },
-  plugins: [],
+  plugins: [
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'The app reads the pictures you choose to add to your profile, posts and progress.',
+        cameraPermission: 'The app uses the camera to take progress photos and pictures for your posts.',
+      },
+    ],
+  ],
   extra: { buildSettings: settings },
 };
 

@@ -2,17 +2,20 @@
 // browser). The manipulator loads the picture upright, by the orientation the file records.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { base64ToBytes, bytesToBase64 } from '../../utils/base64';
-import type { ImageCodec } from './image_codec';
+import { scaledHeight, type ImageCodec } from './image_codec';
 import { imageMimeType, readImageHeader } from './image_formats';
 
 export const expoImageCodec: ImageCodec = {
-  async resizeToPng(bytes, width) {
+  async resizeToPng(bytes, width, rounding = 'nearest') {
     const header = readImageHeader(bytes);
     const mimeType = header === undefined ? 'application/octet-stream' : imageMimeType(header.format);
     let rendered;
     try {
-      const context = ImageManipulator.manipulate(`data:${mimeType};base64,${bytesToBase64(bytes)}`);
-      rendered = await context.resize({ width }).renderAsync();
+      const address = `data:${mimeType};base64,${bytesToBase64(bytes)}`;
+      // The first render is upright, so the height follows the picture as it is seen.
+      const upright = await ImageManipulator.manipulate(address).renderAsync();
+      const height = scaledHeight(upright.width, upright.height, width, rounding);
+      rendered = await ImageManipulator.manipulate(upright).resize({ width, height }).renderAsync();
     } catch (error) {
       console.warn('The picture could not be decoded:', error);
       return null;

@@ -23,6 +23,16 @@ describe('localImageCodec', () => {
     expect(png && readImageHeader(png)).toEqual({ format: 'png', width: 1200, height: 900 });
   });
 
+  it.each<[number, number, 'nearest' | 'down', number]>([
+    [3, 2, 'nearest', 1067],
+    [3, 2, 'down', 1066],
+    [1000, 1500, 'down', 2400],
+    [4000, 3000, 'down', 1200],
+  ])('scales %i x %i to 1600 wide, the height made whole %s', async (width, height, rounding, scaled) => {
+    const png = await localImageCodec.resizeToPng(jpegHeader(width, height), 1600, rounding);
+    expect(png && readImageHeader(png)).toEqual({ format: 'png', width: 1600, height: scaled });
+  });
+
   it('writes a PNG whose pixel data inflates to every row', async () => {
     const png = greyPng(3, 2);
     const idatAt = 8 + 25;

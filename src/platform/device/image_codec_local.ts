@@ -1,6 +1,6 @@
 // A stand-in codec for tests and Node: it reads the size of a PNG, JPEG, GIF or WebP file and
 // answers a valid PNG of the scaled size (a plain grey picture, since nothing here draws pixels).
-import type { ImageCodec } from './image_codec';
+import { scaledHeight, type ImageCodec } from './image_codec';
 import { readImageHeader } from './image_formats';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, index) => {
@@ -89,10 +89,9 @@ export function greyPng(width: number, height: number): Uint8Array {
 }
 
 export const localImageCodec: ImageCodec = {
-  async resizeToPng(bytes, width) {
+  async resizeToPng(bytes, width, rounding = 'nearest') {
     const header = readImageHeader(bytes);
     if (header === undefined) return null;
-    const height = Math.max(1, Math.round((header.height * width) / header.width));
-    return greyPng(width, height);
+    return greyPng(width, scaledHeight(header.width, header.height, width, rounding));
   },
 };

@@ -5,6 +5,11 @@ import type { PickedFile } from './picked_file';
 export interface MediaPicker {
   /** A picture from the gallery, or null when the user cancels. */
   pickImage(): Promise<PickedFile | null>;
+  /**
+   * A picture taken with the camera (in the browser, the file chooser offering the camera), or
+   * null when the user cancels; fails when camera access is refused.
+   */
+  takePhoto(): Promise<PickedFile | null>;
   /** A video from the gallery no longer than the limit, or null when the user cancels. */
   pickVideo(maxDurationSeconds: number): Promise<PickedFile | null>;
   /** One PDF document from the device's files, or null when the user cancels. */

@@ -2,7 +2,7 @@
 import type { MediaPicker } from './media_picker';
 import type { PickedFile } from './picked_file';
 
-export type PickKind = 'image' | 'video' | 'pdf';
+export type PickKind = 'image' | 'photo' | 'video' | 'pdf';
 
 export class LocalMediaPicker implements MediaPicker {
   private readonly queued: { kind: PickKind; file: PickedFile | null }[] = [];
@@ -16,6 +16,10 @@ export class LocalMediaPicker implements MediaPicker {
 
   pickImage(): Promise<PickedFile | null> {
     return this.pick('image');
+  }
+
+  takePhoto(): Promise<PickedFile | null> {
+    return this.pick('photo');
   }
 
   pickVideo(maxDurationSeconds: number): Promise<PickedFile | null> {
