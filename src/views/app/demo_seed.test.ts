@@ -3,13 +3,49 @@ import { DisplayType } from '../../models/misc/display_type';
 import { HomeElement } from '../../models/misc/home_element';
 import { StyleRepo } from '../../network/style_repo';
 import { installTestCloud } from '../../network/test_cloud';
-import { DEMO_DOCUMENTS, demoSeed } from './demo_seed';
+import { LoggedMeal } from '../../models/nutrition/logged_meal';
+import { UserData } from '../../models/user_data/user_data';
+import { getFirestoreInstance } from '../../network/cloud_instances';
+import { now, setClock } from '../../utils/clock';
+import { DEMO_DOCUMENTS, demoDocuments, demoSeed } from './demo_seed';
+
+afterEach(() => setClock());
 
 describe('the demo app', () => {
-  it('is seeded into the default project only', () => {
-    const seed = demoSeed('demo-coach-app');
-    expect(seed('demo-coach-app')).toBe(DEMO_DOCUMENTS);
-    expect(seed('coach-own-project')).toBeUndefined();
+  it('is seeded into the default project only, its food log dated from the day of seeding', () => {
+    setClock(() => new Date(2025, 2, 10, 9));
+    const seeded = demoSeed('demo-coach-app')('demo-coach-app') ?? {};
+    expect(seeded).toMatchObject(DEMO_DOCUMENTS);
+    expect(seeded).toEqual(demoDocuments(new Date(2025, 2, 10, 9)));
+    expect(demoSeed('demo-coach-app')('coach-own-project')).toBeUndefined();
+  });
+
+  it('gives the client targets and meals today and on two earlier days, and the coach no targets', async () => {
+    setClock(() => new Date(2025, 2, 10, 9));
+    installTestCloud({ documents: { 'demo-coach-app': demoDocuments(now()) } });
+    const customers = getFirestoreInstance().collection('apps/demo-coach/customers');
+    const client = UserData.fromSnapshot(await customers.doc('demo-client').get());
+    expect(client).toMatchObject({
+      calorieTarget: 2200,
+      proteinPct: 0.3,
+      fatPct: 0.25,
+      carbPct: 0.45,
+      firstName: 'Casey',
+    });
+    const coach = UserData.fromSnapshot(await customers.doc('demo-coach').get());
+    expect(coach.calorieTarget).toBeUndefined();
+
+    const meals = await customers.doc('demo-client').collection('meals').get();
+    const days = new Set(meals.docs.map((document) => LoggedMeal.fromSnapshot(document).date.getTime()));
+    expect([...days].sort()).toEqual(
+      [new Date(2025, 2, 7), new Date(2025, 2, 9), new Date(2025, 2, 10)].map((day) => day.getTime()),
+    );
+    const items = customers.doc('demo-client').collection('mealItems');
+    for (const document of meals.docs) {
+      for (const id of LoggedMeal.fromSnapshot(document).itemIds) {
+        expect((await items.doc(id).get()).exists).toBe(true);
+      }
+    }
   });
 
   it("reads as the app's settings, theme and home navigation", async () => {

@@ -1,15 +1,19 @@
 // The demo coach's app that the embedded backend starts with: the documents of assets/demo/ (the
 // app, its home navigation, its customers, its content tree and the program's workouts) in the
-// local database's JSON form, and the accounts of its demo client and administrator (salted
-// password hashes only), seeded into the build's default project.
+// local database's JSON form, with the dated ones (the client's food log) placed around the day
+// of the first seeding, and the accounts of its demo client and administrator (salted password
+// hashes only), seeded into the build's default project.
 import demoAccounts from '../../../assets/demo/accounts.json';
 import demoApp from '../../../assets/demo/app.json';
 import demoContent from '../../../assets/demo/content.json';
 import demoCustomers from '../../../assets/demo/customers.json';
 import demoHomeElements from '../../../assets/demo/home_elements.json';
+import demoNutrition from '../../../assets/demo/nutrition.json';
 import demoProgramContent from '../../../assets/demo/program_content.json';
 import type { StoredAccount } from '../../platform/cloud/local/local_auth_state';
 import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
+import { now } from '../../utils/clock';
+import { mergeDemoDocuments, resolveDemoDays } from './demo_day_offsets';
 
 export const DEMO_DOCUMENTS: SerializedDocuments = {
   ...demoApp,
@@ -19,6 +23,17 @@ export const DEMO_DOCUMENTS: SerializedDocuments = {
   ...demoProgramContent,
 };
 
+/** Documents written with day offsets (demo_day_offsets.ts), merged into the others by path. */
+export const DATED_DEMO_DOCUMENTS: readonly SerializedDocuments[] = [demoNutrition as SerializedDocuments];
+
+/** Every demo document, the dated ones resolved against `today`. */
+export function demoDocuments(today: Date): SerializedDocuments {
+  return mergeDemoDocuments(
+    DEMO_DOCUMENTS,
+    ...DATED_DEMO_DOCUMENTS.map((set) => resolveDemoDays(set, today)),
+  );
+}
+
 export const DEMO_ACCOUNTS: readonly StoredAccount[] = demoAccounts;
 
 /** What only the default project starts with. */
@@ -26,9 +41,9 @@ function onlyFor<T>(defaultProjectId: string, seed: T): (projectId: string) => T
   return (projectId) => (projectId === defaultProjectId ? seed : undefined);
 }
 
-/** The demo documents for the default project, nothing for any other. */
+/** The demo documents for the default project, dated from the moment it is seeded; nothing for any other. */
 export function demoSeed(defaultProjectId: string): (projectId: string) => SerializedDocuments | undefined {
-  return onlyFor(defaultProjectId, DEMO_DOCUMENTS);
+  return (projectId) => (projectId === defaultProjectId ? demoDocuments(now()) : undefined);
 }
 
 /** The demo accounts for the default project, none for any other. */
