@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { PageStackNavigator } from '../views/app/page_stack_navigator';
@@ -110,6 +111,38 @@ describe('page navigation', () => {
     expect(navigationRef.canGoBack()).toBe(false);
     expect(routeCount()).toBe(1);
     expect(pageRegistry.size).toBe(1);
+  });
+
+  it('opens one page for a double tap: the repeated push answers undefined; other pushes go through', async () => {
+    await mount();
+    const item = { id: 'program-1' };
+    const tap = () => navigate(<Page name="program" closeWith={item} />, { fullScreenDialog: false });
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    await act(() => {
+      first = tap();
+      second = tap();
+    });
+    await expect(second).resolves.toBeUndefined();
+    await screen.findByText('page program');
+    expect(routeCount()).toBe(2);
+
+    // Another page, or the same page with other data, is pushed at once.
+    await act(() => {
+      void navigate(<Page name="other" />);
+      void navigate(<Page name="other" closeWith={item} />);
+    });
+    await settle();
+    expect(routeCount()).toBe(4);
+
+    // Once the page has closed, the same tap opens it again.
+    await act(() => navigationRef.dispatch(StackActions.popToTop()));
+    await expect(first).resolves.toBeUndefined();
+    await act(() => {
+      void tap();
+    });
+    await settle();
+    expect(routeCount()).toBe(2);
   });
 
   it('popPage closes the top page with a value, and does nothing on the only page', async () => {

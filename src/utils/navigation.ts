@@ -28,12 +28,51 @@ function rootStackKey(): string {
   return rootStack().key;
 }
 
+/**
+ * A push that repeats the last one (the same page with the same data, within REPEAT_PUSH_MS, while
+ * that page is still open) is a second tap on the control that pushed it: it is refused, so one
+ * tap opens one page. A replace is not a push: the page it replaces leaves the stack.
+ */
+const REPEAT_PUSH_MS = 1000;
+
+let lastPush: { readonly element: ReactElement; readonly pageId: string; readonly at: number } | undefined;
+
+function samePage(a: ReactElement, b: ReactElement): boolean {
+  if (a.type !== b.type || a.key !== b.key) return false;
+  const left = a.props as Record<string, unknown>;
+  const right = b.props as Record<string, unknown>;
+  const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
+  // Callbacks are made afresh by many callers at each push; the data props tell pages apart.
+  return [...keys].every(
+    (key) =>
+      left[key] === right[key] || (typeof left[key] === 'function' && typeof right[key] === 'function'),
+  );
+}
+
+/** The page is on its way onto the stack, or on it. */
+function isOpen(pageId: string): boolean {
+  if (pageRegistry.page(pageId) === undefined) return false;
+  if (!pageRegistry.isSeen(pageId)) return true;
+  return rootStack().routes.some((route) => (route.params as PageStackParams['Page']).pageId === pageId);
+}
+
+function isRepeatPush(page: ReactElement): boolean {
+  return (
+    lastPush !== undefined &&
+    Date.now() - lastPush.at < REPEAT_PUSH_MS &&
+    isOpen(lastPush.pageId) &&
+    samePage(lastPush.element, page)
+  );
+}
+
 function pushPage<T>(page: ReactElement, { fullScreenDialog = false, replace = false }: NavigateOptions) {
   const target = rootStackKey();
+  if (!replace && isRepeatPush(page)) return Promise.resolve<T | undefined>(undefined);
   return new Promise<T | undefined>((resolve) => {
     const pageId = pageRegistry.register({ element: page, fullScreenDialog }, (result) =>
       resolve(result as T | undefined),
     );
+    lastPush = { element: page, pageId, at: Date.now() };
     const action = replace
       ? StackActions.replace(PAGE_ROUTE, { pageId })
       : StackActions.push(PAGE_ROUTE, { pageId });
@@ -41,7 +80,10 @@ function pushPage<T>(page: ReactElement, { fullScreenDialog = false, replace = f
   });
 }
 
-/** Pushes the page (or, with `replace`, puts it in place of the current one); callers may ignore the result. */
+/**
+ * Pushes the page (or, with `replace`, puts it in place of the current one); callers may ignore the
+ * result. A second tap's push of the same page answers undefined at once, as a back would.
+ */
 export function navigate<T = unknown>(
   page: ReactElement,
   options: NavigateOptions = {},

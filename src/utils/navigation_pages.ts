@@ -31,6 +31,10 @@ export class PageRegistry {
     return this.entries.get(id)?.page;
   }
 
+  isSeen(id: string): boolean {
+    return this.entries.get(id)?.seen ?? false;
+  }
+
   /** The page is on the stack (its route was drawn). */
   markSeen(id: string): void {
     const entry = this.entries.get(id);

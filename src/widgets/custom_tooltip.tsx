@@ -8,6 +8,7 @@ import { isMouseConnected, onMouseConnectionChange } from '../platform/device/mo
 import { pointerHandlers, type PointerPosition } from './pointer_handlers';
 import { TooltipController, type TooltipBubbleView } from './tooltip_controller';
 import { tooltipLayer } from './tooltip_layer';
+import { USE_NATIVE_DRIVER } from '../utils/native_driver';
 
 export interface CustomTooltipHandle {
   /** Opens the bubble now; true when it created one, false when one was there (it stays open). */
@@ -60,11 +61,11 @@ function useBubbleView(message: string, child: React.RefObject<View | null>, des
         toValue: 1,
         duration: 150,
         easing: FAST_OUT_SLOW_IN,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
     },
     fadeOut(done) {
-      Animated.timing(opacity, { toValue: 0, duration: 75, useNativeDriver: Platform.OS !== 'web' }).start(
+      Animated.timing(opacity, { toValue: 0, duration: 75, useNativeDriver: USE_NATIVE_DRIVER }).start(
         ({ finished }) => {
           if (finished) done();
         },

@@ -12,17 +12,24 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { navigationRef, PAGE_ROUTE, PageIdentityContext, type PageStackParams } from '../../utils/navigation';
 import { pageRegistry } from '../../utils/navigation_pages';
 import { TooltipLayer } from '../../widgets/tooltip_layer';
+import { PageErrorBoundary } from './page_error_boundary';
 import { useAppTheme } from './theme_context';
 
 const Stack = createNativeStackNavigator<PageStackParams>();
 
-function PageRoute({ route }: NativeStackScreenProps<PageStackParams, 'Page'>) {
+function PageRoute({ route, navigation }: NativeStackScreenProps<PageStackParams, 'Page'>) {
   const { pageId } = route.params;
   const identity = useMemo(() => ({ routeKey: route.key, pageId }), [route.key, pageId]);
   pageRegistry.markSeen(pageId);
   const page = pageRegistry.page(pageId);
   if (page === undefined) return null;
-  return <PageIdentityContext.Provider value={identity}>{page.element}</PageIdentityContext.Provider>;
+  // The first page has nothing below it to go back to; its fallback draws it again instead.
+  const onBack = navigation.getState().routes[0]?.key === route.key ? undefined : () => navigation.goBack();
+  return (
+    <PageIdentityContext.Provider value={identity}>
+      <PageErrorBoundary onBack={onBack}>{page.element}</PageErrorBoundary>
+    </PageIdentityContext.Provider>
+  );
 }
 
 function pageOptions(pageId: string): NativeStackNavigationOptions {

@@ -7,6 +7,7 @@ import type { Program } from '../../models/programs/program';
 import { useAppTheme } from '../app/theme_context';
 import { CarouselTile } from '../tiles/carousel_tile';
 import { ContentIcon } from '../tiles/content_icons';
+import { USE_NATIVE_DRIVER } from '../../utils/native_driver';
 
 export interface BookmarksViewProps {
   readonly bookmarks: readonly Program[];
@@ -29,11 +30,15 @@ function useRefreshMotion() {
       toValue: turnCount,
       duration: TURN_MS,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [turnCount, turns]);
   useEffect(() => {
-    Animated.timing(opacity, { toValue: dimmed ? 0.7 : 1, duration: DIM_MS, useNativeDriver: true }).start();
+    Animated.timing(opacity, {
+      toValue: dimmed ? 0.7 : 1,
+      duration: DIM_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
   }, [dimmed, opacity]);
   const rotate = turns.interpolate({
     inputRange: [0, 1],

@@ -9,6 +9,7 @@ import { UserRepo } from '../../network/user_repo';
 import { installSessionDevices } from '../../platform/device/session_devices';
 import { createLocalSessionDevices } from '../../platform/device/session_devices_local';
 import { LoadedProvider } from '../app/loaded_provider';
+import { PAGE_ERROR_TEXT } from '../app/page_error_boundary';
 import { APP, ME } from '../community/community_test_backend';
 import { CommunityCubit } from '../community/community_cubit';
 import { CommunityCubitProvider } from '../community/community_cubit_context';
@@ -29,6 +30,10 @@ const ELEMENTS = [
 ];
 
 let removers: (() => void)[] = [];
+
+function BrokenBody(): never {
+  throw new Error('the progress page cannot draw');
+}
 let navigation: RecordingNavigation;
 
 /** Registers a body that shows its name and arguments. */
@@ -92,6 +97,17 @@ describe('HomeView', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     expect(screen.getByTestId('page-ProfilePage').props.children).toBe('ProfilePage {"showAppBar":false}');
     expect(screen.getByRole('tab', { name: 'Profile' })).toBeSelected();
+  });
+
+  it('keeps a tab body that fails to draw inside its tab: the bars and the other tabs work', async () => {
+    removers.push(registerHomePage('ProgressPage', () => <BrokenBody />));
+    await renderHome();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Progress' }));
+    expect(screen.getByText(PAGE_ERROR_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('home-bottom-bar')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(screen.queryByText(PAGE_ERROR_TEXT)).toBeNull();
+    expect(screen.getByTestId('page-ProgramsView')).toBeTruthy();
   });
 
   it('opens the top buttons and shows the unread count on the chat button only from 1', async () => {

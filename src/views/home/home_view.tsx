@@ -14,6 +14,7 @@ import { homeDevices } from '../../platform/device/home_devices';
 import { sessionDevices } from '../../platform/device/session_devices';
 import { wrapHtmlContent } from '../../utils/html';
 import { useLoaded } from '../app/loaded_provider';
+import { PageErrorBoundary } from '../app/page_error_boundary';
 import { useAppTheme } from '../app/theme_context';
 import { useCommunityCubit } from '../community/community_cubit_context';
 import { FadeSwitch } from '../tiles/fade_switch';
@@ -79,13 +80,12 @@ function TabBody({ model }: { model: HomeViewModel }) {
         break;
     }
   }
+  const showing = `${model.currentTab}:${element.id ?? element.type}`;
+  // A tab body that fails to draw shows its own error while the bars around it keep working;
+  // another tab draws afresh.
   return (
-    <FadeSwitch
-      showing={`${model.currentTab}:${element.id ?? element.type}`}
-      durationMs={TAB_FADE_MS}
-      style={styles.fill}
-    >
-      {content}
+    <FadeSwitch showing={showing} durationMs={TAB_FADE_MS} style={styles.fill}>
+      <PageErrorBoundary key={showing}>{content}</PageErrorBoundary>
     </FadeSwitch>
   );
 }

@@ -1,6 +1,7 @@
 // Fades its content in when it first appears.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../utils/native_driver';
 
 export function FadeIn({
   durationMs,
@@ -16,7 +17,7 @@ export function FadeIn({
     Animated.timing(opacity, {
       toValue: 1,
       duration: durationMs,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [opacity, durationMs]);
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;

@@ -1,6 +1,7 @@
 // A thin bar whose segment runs from left to right while work of unknown length goes on.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../utils/native_driver';
 
 const SEGMENT_SHARE = 0.4;
 
@@ -14,7 +15,7 @@ export function IndeterminateProgressBar({ height, color }: { height: number; co
         toValue: 1,
         duration: 1500,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     run.start();

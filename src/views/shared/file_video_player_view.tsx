@@ -2,12 +2,13 @@
 // cross-fade to the picture under its controls. The picture is laid out from the start, so
 // that a browser can load the video into it.
 import { Fragment, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { mediaDevices } from '../../platform/device/media_devices';
 import type { VideoSurfaceHandle } from '../../platform/device/video_engine';
 import { FileVideoControls } from './file_video_player_controls';
 import { VideoLoadingView } from './file_video_player_loading';
 import { useFileVideo } from './file_video_player_state';
+import { USE_NATIVE_DRIVER } from '../../utils/native_driver';
 
 const FADE_DURATION = 500;
 
@@ -31,7 +32,7 @@ export function FileVideoView({ url, muted, loop, Frame = Fragment }: Props) {
     const animation = Animated.timing(fade, {
       toValue: 1,
       duration: FADE_DURATION,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start(({ finished }) => finished && setFaded(true));
     return () => animation.stop();

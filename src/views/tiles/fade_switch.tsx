@@ -3,6 +3,7 @@
 // text, and the home screen between its tabs.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../utils/native_driver';
 
 export const FADE_MS = 300;
 
@@ -25,7 +26,11 @@ export function FadeSwitch({
       return;
     }
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: durationMs, useNativeDriver: true }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: durationMs,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
   }, [showing, opacity, durationMs]);
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }
