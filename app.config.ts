@@ -43,6 +43,10 @@ export function readBuildSettings(env: Record<string, string | undefined>) {
     /** Realtime messaging key and live-video app id. */
     ablyKey: env.ABLY_KEY ?? '',
     agoraAppId: env.AGORA_APP_ID ?? '',
+    /** The packaged-food product database asked by barcode. */
+    productDatabaseUrl: env.PRODUCT_DATABASE_URL ?? 'https://world.openfoodfacts.org',
+    /** One app whose nutrition wizard shows its own activity notes (none when empty). */
+    brandedAppId: env.BRANDED_APP_ID ?? '',
   };
 }
 
@@ -61,6 +65,14 @@ const config: ExpoConfig = {
   android: { versionCode: Number(settings.buildNumber) },
   web: { bundler: 'metro', output: 'single', favicon: './assets/logo.png' },
   plugins: [
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'The app uses the camera to read the barcodes of the food you log.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     [
       'expo-image-picker',
       {

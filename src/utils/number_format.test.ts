@@ -1,6 +1,7 @@
 import {
   formatFixed,
   formatMaxDecimals,
+  formatThousands,
   parseDecimal,
   parseStrictInt,
   realText,
@@ -66,6 +67,16 @@ describe('number texts', () => {
     [0.1 + 0.2, '0.30000000000000004'],
   ])('realText(%p) is %p', (value, text) => {
     expect(realText(value)).toBe(text);
+  });
+
+  it.each<[number, string]>([
+    [0, '0'],
+    [999, '999'],
+    [1789.5, '1,790'],
+    [-1102, '-1,102'],
+    [1234567, '1,234,567'],
+  ])('"#,###" of %p is %p', (value, text) => {
+    expect(formatThousands(value)).toBe(text);
   });
 });
 

@@ -52,3 +52,10 @@ export function parseDecimal(text: string): number | undefined {
   const value = Number(text);
   return Number.isFinite(value) ? value : undefined;
 }
+
+/** A whole number with thousands separated by commas, like the pattern "#,###": -1102 gives "-1,102". */
+export function formatThousands(value: number): string {
+  const rounded = roundHalfAwayFromZero(value);
+  const digits = String(Math.abs(rounded)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return rounded < 0 ? `-${digits}` : digits;
+}

@@ -7,11 +7,13 @@ import demoAccounts from '../../../assets/demo/accounts.json';
 import demoApp from '../../../assets/demo/app.json';
 import demoContent from '../../../assets/demo/content.json';
 import demoCustomers from '../../../assets/demo/customers.json';
+import demoFoodProducts from '../../../assets/demo/food_products.json';
 import demoHomeElements from '../../../assets/demo/home_elements.json';
 import demoNutrition from '../../../assets/demo/nutrition.json';
 import demoProgramContent from '../../../assets/demo/program_content.json';
 import type { StoredAccount } from '../../platform/cloud/local/local_auth_state';
 import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
+import type { FoodProduct } from '../../platform/device/product_database';
 import { now } from '../../utils/clock';
 import { mergeDemoDocuments, resolveDemoDays } from './demo_day_offsets';
 
@@ -33,6 +35,11 @@ export function demoDocuments(today: Date): SerializedDocuments {
     ...DATED_DEMO_DOCUMENTS.map((set) => resolveDemoDays(set, today)),
   );
 }
+
+/** The packaged products the demo's product lookups find, by barcode. */
+export const DEMO_FOOD_PRODUCTS: Readonly<Record<string, FoodProduct>> = demoFoodProducts.products;
+/** The codes the browser's stand-in barcode reader offers: two known products, one only logged before, one unknown. */
+export const DEMO_BARCODES: readonly string[] = demoFoodProducts.codes;
 
 export const DEMO_ACCOUNTS: readonly StoredAccount[] = demoAccounts;
 

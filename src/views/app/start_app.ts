@@ -6,6 +6,8 @@ import { LocalNotificationService } from '../../network/local_notification_servi
 import { lockPortrait } from '../../platform/device/screen_orientation';
 import { installSessionDevices } from '../../platform/device/session_devices';
 import { createDeviceSessionDevices } from '../../platform/device/session_devices_device';
+import { installFoodDevices } from '../../platform/device/food_devices';
+import { createDeviceFoodDevices } from '../../platform/device/food_devices_device';
 import { installHomeDevices } from '../../platform/device/home_devices';
 import { createDeviceHomeDevices } from '../../platform/device/home_devices_device';
 import { installKitDevices } from '../../platform/device/kit_devices';
@@ -18,6 +20,7 @@ import { setPageNavigator } from '../../models/misc/page_registry';
 import { navigate } from '../../utils/navigation';
 import { registerViews } from '../register_views';
 import { chooseBackend } from './backend_choice';
+import { DEMO_BARCODES, DEMO_FOOD_PRODUCTS } from './demo_seed';
 
 export async function startApp(): Promise<void> {
   try {
@@ -32,7 +35,16 @@ export async function startApp(): Promise<void> {
   installHomeDevices(createDeviceHomeDevices());
   installMediaDevices(createDeviceMediaDevices());
   installWorkoutDevices(createDeviceWorkoutDevices());
+  const settings = buildSettings();
+  installFoodDevices(
+    createDeviceFoodDevices({
+      productDatabaseUrl: settings.productDatabaseUrl,
+      local: settings.backend === 'local',
+      demoProducts: DEMO_FOOD_PRODUCTS,
+      demoCodes: DEMO_BARCODES,
+    }),
+  );
   registerViews();
   setPageNavigator((page) => navigate(page));
-  installCloudServices(await chooseBackend(buildSettings()));
+  installCloudServices(await chooseBackend(settings));
 }
