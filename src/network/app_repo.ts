@@ -35,15 +35,20 @@ export class AppRepo {
    */
   async fetchAppData(): Promise<void> {
     try {
-      const database = getFirestoreInstance();
-      const { reservedAliasId, testAppId } = buildSettings();
-      const id = this.settings.id === reservedAliasId ? testAppId : this.settings.id;
-      if (id === undefined) throw new Error('The app settings have no app id.');
-      this.settings = AppSettings.fromSnapshot(await database.collection('apps').doc(id).get());
-      await StyleRepo.instance.loadStyles();
+      await this.loadAppData();
     } catch (error) {
       console.error('Reading the app document failed:', error);
     }
+  }
+
+  /** As `fetchAppData`, but a failure reaches the caller (the settings last read stay). */
+  async loadAppData(): Promise<void> {
+    const database = getFirestoreInstance();
+    const { reservedAliasId, testAppId } = buildSettings();
+    const id = this.settings.id === reservedAliasId ? testAppId : this.settings.id;
+    if (id === undefined) throw new Error('The app settings have no app id.');
+    this.settings = AppSettings.fromSnapshot(await database.collection('apps').doc(id).get());
+    await StyleRepo.instance.loadStyles();
   }
 
   /** Merge-writes the current settings into the app document; errors reach the caller. */

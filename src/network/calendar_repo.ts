@@ -19,6 +19,12 @@ export class CalendarRepo {
   /** The signed-in customer's events, as the query returns them. */
   events: CalendarEvent[] = [];
 
+  /** Forgets the tiles and the events, so the next load reads the database. */
+  reset(): void {
+    this.tiles.reset();
+    this.events = [];
+  }
+
   get calendarTiles(): CalendarTile[] {
     return this.tiles.items;
   }

@@ -15,6 +15,11 @@ export class CircuitRepo {
 
   circuits: Circuit[] = [];
 
+  /** Forgets the circuits, so the next load reads the database. */
+  reset(): void {
+    this.circuits = [];
+  }
+
   async loadCircuits(): Promise<void> {
     this.circuits = sortByTitle(await readAll(appCollection('circuits'), Circuit.fromSnapshot));
   }

@@ -21,6 +21,12 @@ export class DayRepo {
   exerciseDays: ExerciseDay[] = [];
   mealDays: MealDay[] = [];
 
+  /** Forgets both lists, so the next load reads the database. */
+  reset(): void {
+    this.exerciseDays = [];
+    this.mealDays = [];
+  }
+
   async loadExerciseDays(): Promise<void> {
     this.exerciseDays = await readAll(appCollection(EXERCISE_DAYS), ExerciseDay.fromSnapshot);
   }

@@ -31,6 +31,13 @@ export class GoalRepo {
   /** The customer's personal records of exercises in the library, in the order read. */
   records: Record[] = [];
 
+  /** Forgets the measurements, charts and records, so the next load reads the database. */
+  reset(): void {
+    this.goals = [];
+    this.charts = [];
+    this.records = [];
+  }
+
   /** Reads the app's "goals", then the customer's "customGoals", and replaces `goals` with both. */
   async fetchGoals(): Promise<void> {
     const appGoals = await readAll(appCollection('goals'), Goal.fromSnapshot);

@@ -44,6 +44,11 @@ export class HomeRepo {
   /** The elements as last loaded; the home-screen editor changes this list in place. */
   elements: HomeElement[] = [];
 
+  /** Forgets the elements, so the next load reads the database. */
+  reset(): void {
+    this.elements = [];
+  }
+
   /** The bottom elements by ascending `index`, as a new list. */
   get bottomElements(): HomeElement[] {
     return this.elements

@@ -14,6 +14,11 @@ export class IngredientRepo {
 
   ingredients: Ingredient[] = [];
 
+  /** Forgets the ingredients, so the next load reads the database. */
+  reset(): void {
+    this.ingredients = [];
+  }
+
   async loadIngredients(): Promise<void> {
     this.ingredients = sortByTitle(await readAll(appCollection('ingredients'), Ingredient.fromSnapshot));
   }

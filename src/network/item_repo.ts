@@ -17,6 +17,12 @@ export class ItemRepo {
   exercises: Exercise[] = [];
   meals: Meal[] = [];
 
+  /** Forgets both lists, so the next load of either reads the database. */
+  reset(): void {
+    this.exercises = [];
+    this.meals = [];
+  }
+
   /**
    * With `firstTime` a list already loaded is served from memory. The app's exercises replace
    * the list before the default exercises are added, so a failed read of those leaves the app's

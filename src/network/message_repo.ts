@@ -70,6 +70,13 @@ export class MessageRepo {
   /** The signed-in user's conversations. */
   conversations: Conversation[] = [];
 
+  /** Forgets the customers and the conversations, so the next load reads the database. */
+  reset(): void {
+    this.users = [];
+    this.inactiveUsers = [];
+    this.conversations = [];
+  }
+
   /** "admin" for administrators (by role, whether or not admin mode is on), else the customer's id. */
   get myId(): string {
     const session = UserRepo.instance;

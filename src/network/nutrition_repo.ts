@@ -58,6 +58,11 @@ export class NutritionRepo {
   tdee: number | undefined;
   bmr: number | undefined;
 
+  /** Forgets the favourites, so the next load reads the database. */
+  reset(): void {
+    this.favorites = [];
+  }
+
   /** Replaces `favorites` with the `itemId` of every favourite; one without a text id fails the load. */
   async loadFavorites(): Promise<void> {
     const query = await customerCollection('favorites').get();

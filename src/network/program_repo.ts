@@ -30,6 +30,13 @@ export class ProgramRepo {
   /** Every bookmarked id, also of programs that no longer exist. */
   bookmarkIds: string[] = [];
 
+  /** Forgets every list, so the next load of any kind reads the database. */
+  reset(): void {
+    this.programs = [];
+    this.bookmarks = [];
+    this.bookmarkIds = [];
+  }
+
   private programsCollection() {
     return getAppReference().collection('programs');
   }

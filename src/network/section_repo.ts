@@ -19,6 +19,11 @@ export class SectionRepo {
   /** The weeks of the program last loaded, by `order`, with their countdowns. */
   sections: Section[] = [];
 
+  /** Forgets the weeks, so the next load reads the database. */
+  reset(): void {
+    this.sections = [];
+  }
+
   private sectionsOf(program: Program) {
     if (program.id === undefined) throw new Error('A program without an id has no weeks.');
     return getAppReference().collection('programs').doc(program.id).collection('sections');

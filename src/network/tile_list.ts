@@ -18,6 +18,11 @@ export class TileList<T extends FirebaseObject> {
     this.items = await readAll(appCollection(this.collectionName), this.read);
   }
 
+  /** Forgets the tiles, so the next fetch reads the database. */
+  reset(): void {
+    this.items = [];
+  }
+
   /** Adds the tile as a new document, binds the tile to it and loads the list again. */
   async add(tile: T): Promise<T> {
     const reference = await appCollection(this.collectionName).add(tile.toJson());

@@ -19,6 +19,11 @@ export class TileRepo {
   private readonly videos = new TileList('videoTiles', VideoTile.fromSnapshot);
   private readonly searchBarTiles = new TileList('searchBarTiles', SearchBarTile.fromSnapshot);
 
+  /** Forgets every kind of tile, so the next load of any kind reads the database. */
+  reset(): void {
+    for (const list of [this.texts, this.images, this.videos, this.searchBarTiles]) list.reset();
+  }
+
   get textTiles(): TextTile[] {
     return this.texts.items;
   }

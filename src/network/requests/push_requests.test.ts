@@ -1,7 +1,7 @@
 import type { LocalAuth } from '../../platform/cloud/local/local_auth';
 import type { LocalHttpsHost, LocalHttpsRequest } from '../../platform/cloud/local/local_https_host';
 import { installKitBackend } from '../../utils/kit_test_backend';
-import { sendPushNotification, sendResetPasswordEmail } from './push_requests';
+import { requireSuccess, sendPushNotification, sendResetPasswordEmail } from './push_requests';
 
 let auth: LocalAuth;
 let host: LocalHttpsHost;
@@ -84,5 +84,17 @@ describe('sendResetPasswordEmail', () => {
       headers: { 'Content-Type': 'application/json' },
     });
     expect(response.status).toBe(200);
+  });
+});
+
+describe('requireSuccess', () => {
+  it.each([200, 204, 299])('lets status %p through', (status) => {
+    expect(() => requireSuccess({ status, body: null }, 'The send')).not.toThrow();
+  });
+
+  it.each([199, 301, 403, 500])('fails on status %p', (status) => {
+    expect(() => requireSuccess({ status, body: null }, 'The send')).toThrow(
+      `The send was answered with ${status}.`,
+    );
   });
 });

@@ -11,6 +11,11 @@ function appId(): string {
   return id;
 }
 
+/** Fails unless the host answered with a success status: an error status fails like a lost request. */
+export function requireSuccess({ status }: HttpsResponse, what: string): void {
+  if (status < 200 || status > 299) throw new Error(`${what} was answered with ${status}.`);
+}
+
 export interface PushOptions {
   /** The page the receiving app opens ("community", "url", ...). */
   readonly page?: string | null;

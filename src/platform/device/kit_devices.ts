@@ -1,7 +1,8 @@
-// The device services of the shared kit (pickers, picture codec, browser, touch feedback),
+// The device services of the shared kit (pickers, picture codec, browser, touch feedback, clipboard),
 // installed once at start-up: kit_devices_device(.native).ts gives this platform's,
 // kit_devices_local.ts the tests'.
 import type { BrowserOpener } from './browser_opener';
+import type { Clipboard } from './clipboard';
 import type { Haptics } from './haptics';
 import type { ImageCodec } from './image_codec';
 import type { MediaPicker } from './media_picker';
@@ -12,6 +13,7 @@ export interface KitDevices {
   readonly imageCodec: ImageCodec;
   readonly browser: BrowserOpener;
   readonly haptics: Haptics;
+  readonly clipboard: Clipboard;
 }
 
 const slot = serviceSlot<KitDevices>('device services');

@@ -1,5 +1,6 @@
 // The device services of phones.
 import { expoBrowserOpener } from './browser_opener_expo';
+import { expoClipboard } from './clipboard_expo';
 import { expoHaptics } from './haptics_expo';
 import { expoImageCodec } from './image_codec_expo';
 import type { KitDevices } from './kit_devices';
@@ -11,5 +12,6 @@ export function createDeviceKitDevices(): KitDevices {
     imageCodec: expoImageCodec,
     browser: expoBrowserOpener,
     haptics: expoHaptics,
+    clipboard: expoClipboard,
   };
 }

@@ -1,6 +1,7 @@
 // The device services of the web build: the browser's file chooser, a canvas for pictures, new
 // tabs; browsers give no touch feedback.
 import { expoBrowserOpener } from './browser_opener_expo';
+import { expoClipboard } from './clipboard_expo';
 import { expoImageCodec } from './image_codec_expo';
 import type { KitDevices } from './kit_devices';
 import { LocalHaptics } from './kit_devices_local';
@@ -12,5 +13,6 @@ export function createDeviceKitDevices(): KitDevices {
     imageCodec: expoImageCodec,
     browser: expoBrowserOpener,
     haptics: new LocalHaptics(),
+    clipboard: expoClipboard,
   };
 }

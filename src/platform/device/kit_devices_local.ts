@@ -1,6 +1,7 @@
-// In-process pickers, codec, browser and feedback, for tests and for runs with no device: what
+// In-process pickers, codec, browser, feedback and clipboard, for tests and for runs with no device: what
 // they were asked to do is kept for the test to read.
 import type { BrowserOpener } from './browser_opener';
+import type { Clipboard } from './clipboard';
 import type { Haptics } from './haptics';
 import { localImageCodec } from './image_codec_local';
 import type { KitDevices } from './kit_devices';
@@ -27,10 +28,20 @@ export class LocalHaptics implements Haptics {
   }
 }
 
+export class LocalClipboard implements Clipboard {
+  /** What was put on the clipboard, in order; the last is on it. */
+  readonly copied: string[] = [];
+
+  async setString(text: string): Promise<void> {
+    this.copied.push(text);
+  }
+}
+
 export interface LocalKitDevices extends KitDevices {
   readonly picker: LocalMediaPicker;
   readonly browser: LocalBrowserOpener;
   readonly haptics: LocalHaptics;
+  readonly clipboard: LocalClipboard;
 }
 
 export function createLocalKitDevices(): LocalKitDevices {
@@ -39,5 +50,6 @@ export function createLocalKitDevices(): LocalKitDevices {
     imageCodec: localImageCodec,
     browser: new LocalBrowserOpener(),
     haptics: new LocalHaptics(),
+    clipboard: new LocalClipboard(),
   };
 }

@@ -4,6 +4,15 @@
 export interface PackageInfo {
   /** The installed build number; fails when the platform gives none that is a whole number. */
   buildNumber(): Promise<number>;
+  /** The installed version name ("1.0.0"); fails when the platform gives none. */
+  versionName(): Promise<string>;
+}
+
+/** The version name the platform gave; an absent or empty one fails. */
+export function checkedVersionName(name: string | null | undefined): string {
+  const trimmed = name?.trim();
+  if (!trimmed) throw new Error('The installed app has no version name.');
+  return trimmed;
 }
 
 /** The whole number a build-number text holds; anything else fails. */

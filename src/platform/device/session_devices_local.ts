@@ -1,4 +1,4 @@
-// In-process session services for tests: preferences in memory, a build number the test sets,
+// In-process session services for tests: preferences in memory, a build number and version the test sets,
 // and system bars that remember whether they are hidden.
 import { MemoryPreferences } from './memory_preferences';
 import type { PackageInfo } from './package_info';
@@ -6,10 +6,17 @@ import type { SessionDevices } from './session_devices';
 import type { SystemBars } from './system_bars';
 
 export class LocalPackageInfo implements PackageInfo {
-  constructor(public installedBuild = 1) {}
+  constructor(
+    public installedBuild = 1,
+    public installedVersion = '1.0.0',
+  ) {}
 
   async buildNumber(): Promise<number> {
     return this.installedBuild;
+  }
+
+  async versionName(): Promise<string> {
+    return this.installedVersion;
   }
 }
 

@@ -4,9 +4,11 @@ import type { BuildSettings } from '../../build_settings';
 import type { CloudServices } from '../../network/cloud_instances';
 import { FetchHttpsHost } from '../../platform/cloud/fetch_https_host';
 import { FirebaseCloudApps } from '../../platform/cloud/firebase_cloud_apps';
+import { registerAccountFunctions } from '../../platform/cloud/local/account_functions';
 import { registerCommunityFunctions } from '../../platform/cloud/local/community_functions';
 import { createLocalBackend } from '../../platform/cloud/local/local_backend';
 import { routePasswordResets } from '../../platform/cloud/local/password_reset_route';
+import { routePushNotifications } from '../../platform/cloud/local/push_notification_route';
 import { AsyncStoragePreferences } from '../../platform/device/async_storage_preferences';
 import { demoAccountSeed, demoSeed } from './demo_seed';
 
@@ -29,7 +31,10 @@ export async function chooseBackend(settings: BuildSettings): Promise<CloudServi
   });
   // The platform's cloud functions that the app calls, done in process.
   registerCommunityFunctions(backend.functions);
-  routePasswordResets(backend.httpsHost, () => backend.cloudApps.projects());
+  registerAccountFunctions(backend.functions);
+  const projects = () => backend.cloudApps.projects();
+  routePasswordResets(backend.httpsHost, projects);
+  routePushNotifications(backend.httpsHost, projects);
   await backend.ready;
   return backend;
 }

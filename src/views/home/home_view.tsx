@@ -13,6 +13,7 @@ import { UserRepo } from '../../network/user_repo';
 import { homeDevices } from '../../platform/device/home_devices';
 import { sessionDevices } from '../../platform/device/session_devices';
 import { wrapHtmlContent } from '../../utils/html';
+import { showPrettySnackbar } from '../../utils/snackbars';
 import { useLoaded } from '../app/loaded_provider';
 import { PageErrorBoundary } from '../app/page_error_boundary';
 import { useAppTheme } from '../app/theme_context';
@@ -165,9 +166,10 @@ export function HomeView({
       {backToMyApp && (
         <BackToMyAppBar
           onPress={() =>
-            model
-              .backToMyApp()
-              .catch((error: unknown) => console.error('Returning to your app failed:', error))
+            model.backToMyApp().catch((error: unknown) => {
+              console.error('Returning to your app failed:', error);
+              showPrettySnackbar('Your app could not be opened. Please try again.');
+            })
           }
         />
       )}

@@ -5,8 +5,8 @@
 import type { ReactElement } from 'react';
 import { buildSettings } from '../../build_settings';
 import { HomeElementType, type HomeElement } from '../../models/misc/home_element';
-import { LAST_APP_ID_KEY } from '../../network/app_id_preferences';
 import { AppRepo } from '../../network/app_repo';
+import { OWN_APP_ID_KEY, switchBackToOwnApp } from '../../network/app_switch';
 import { HomeRepo } from '../../network/home_repo';
 import { LocalNotificationService } from '../../network/local_notification_service';
 import { MessageRepo } from '../../network/message_repo';
@@ -23,8 +23,7 @@ import { shownTabs, tabOfType, tabTarget, topTarget, withinTabs, type ElementTar
 import { startShakeDetector } from './shake_detector';
 import { watchUnread } from './unread_messages';
 
-/** The own app id of an administrator while an example app is viewed. */
-export const OWN_APP_ID_KEY = 'ogTrellikAppId';
+export { OWN_APP_ID_KEY };
 export const LAUNCH_PAYLOAD_NUTRITION = 'nutrition';
 
 /** How the home screen opens what lies outside it. */
@@ -124,17 +123,13 @@ export class HomeViewModel extends ChangeNotifier {
     this.changed();
   }
 
-  /** Returns from an example app to the administrator's own app kept in the preferences. */
+  /**
+   * Returns from an example app to the administrator's own app kept in the preferences, with
+   * empty repositories. A failed return keeps the example app and reaches the caller.
+   */
   async backToMyApp(): Promise<void> {
     const { preferences, navigation } = this.dependencies;
-    const ownId = await preferences.getString(OWN_APP_ID_KEY);
-    const app = AppRepo.instance;
-    if (ownId === null || ownId === app.settings.id) return;
-    app.settings.id = ownId;
-    await app.fetchAppData();
-    await preferences.setString(LAST_APP_ID_KEY, ownId);
-    await preferences.remove(OWN_APP_ID_KEY);
-    navigation.openLogin();
+    if (await switchBackToOwnApp(preferences)) navigation.openLogin();
   }
 
   /** Follows a push message that opened the app. */

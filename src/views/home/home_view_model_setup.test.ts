@@ -167,6 +167,7 @@ describe('HomeViewModel set-up', () => {
     it('shows the way back while the own app id is kept, and goes back to it', async () => {
       const model = await h.homeWith(STANDARD);
       await h.backend.preferences.setString(OWN_APP_ID_KEY, 'own-app');
+      await h.backend.seed({ 'apps/own-app': { name: 'Own app' } });
       await h.started(model);
       expect(model.showBackToMyApp).toBe(true);
       await model.backToMyApp();
@@ -174,6 +175,16 @@ describe('HomeViewModel set-up', () => {
       expect(await h.backend.preferences.getString('trellikAppId')).toBe('own-app');
       expect(await h.backend.preferences.getString(OWN_APP_ID_KEY)).toBeNull();
       expect(h.navigation.logins).toBe(1);
+    });
+
+    it('stays in the example app, keeping the way back, when the own app cannot be read', async () => {
+      const model = await h.homeWith(STANDARD);
+      await h.backend.preferences.setString(OWN_APP_ID_KEY, 'gone-app');
+      await expect(model.backToMyApp()).rejects.toThrow();
+      expect(AppRepo.instance.settings.id).toBe('a1');
+      expect(await h.backend.preferences.getString(OWN_APP_ID_KEY)).toBe('gone-app');
+      expect(await h.backend.preferences.getString('trellikAppId')).toBeNull();
+      expect(h.navigation.logins).toBe(0);
     });
 
     it.each<[string, string | null]>([

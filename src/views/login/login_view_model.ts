@@ -5,7 +5,7 @@ import { DefaultFirebaseOptions } from '../../firebase_options';
 import { LAST_APP_ID_KEY } from '../../network/app_id_preferences';
 import { AppRepo } from '../../network/app_repo';
 import { ensureAppInitialized, getAuthInstance, getCloudApps } from '../../network/cloud_instances';
-import { sendResetPasswordEmail } from '../../network/requests/push_requests';
+import { requireSuccess, sendResetPasswordEmail } from '../../network/requests/push_requests';
 import { UserRepo } from '../../network/user_repo';
 import type { AuthUser } from '../../platform/cloud/auth';
 import { sessionDevices } from '../../platform/device/session_devices';
@@ -103,8 +103,7 @@ export class LoginViewModel {
    * answers with an error status fails like one that never arrived.
    */
   async sendPasswordReset(typed: string): Promise<void> {
-    const { status } = await sendResetPasswordEmail(normalizeEmail(typed));
-    if (status < 200 || status > 299) throw new Error(`The password reset was answered with ${status}.`);
+    requireSuccess(await sendResetPasswordEmail(normalizeEmail(typed)), 'The password reset');
   }
 
   /**

@@ -6,7 +6,7 @@ import { FunctionsError } from '../functions';
 import type { LocalFunctionContext, LocalFunctionRegistry } from './local_functions';
 
 /** A payload field that names a document: a non-empty text that cannot reach another path. */
-function documentName(payload: unknown, key: string): string {
+export function documentName(payload: unknown, key: string): string {
   const value =
     typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[key] : undefined;
   if (typeof value !== 'string' || value === '' || value.includes('/')) {

@@ -156,6 +156,11 @@ export class LocalAuth implements Auth {
     return this.tokens.verify(token);
   }
 
+  /** The e-mail of the account of `uid`, as kept (lower case); null when there is none. */
+  emailOf(uid: string): string | null {
+    return [...this.accounts.values()].find((account) => account.uid === uid)?.email ?? null;
+  }
+
   /** Deletes an account, as the platform's account-deletion function does; signs it out. */
   deleteUser(uid: string): void {
     const account = [...this.accounts.values()].find((candidate) => candidate.uid === uid);
