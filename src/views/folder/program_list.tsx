@@ -5,8 +5,10 @@ import { ItemType } from '../../models/misc/item_type';
 import type { TileOption } from '../../models/misc/tile_view_args';
 import type { Program } from '../../models/programs/program';
 import type { UserData } from '../../models/user_data/user_data';
+import { AppRepo } from '../../network/app_repo';
 import { ProgramRepo } from '../../network/program_repo';
 import { UserRepo } from '../../network/user_repo';
+import { showCustomerSearch } from '../../utils/customer_search';
 import { saveChildOrder } from '../../utils/order_saving';
 import { showFinishedSnackbar } from '../../utils/snackbars';
 import { useAppTheme } from '../app/theme_context';
@@ -66,7 +68,28 @@ function programOptions(program: Program, props: ProgramListProps): TileOption[]
         }),
     });
   }
+  if (AppRepo.instance.settings.coaching) {
+    options.push({
+      kind: 'action',
+      label: 'Assign program to a client',
+      icon: <ContentIcon name="people" color="#888888" />,
+      onSelect: () => void assignToClient(program, reload),
+    });
+  }
   return options;
+}
+
+/** Gives the program to the client picked, or makes it public for "Public programs". */
+async function assignToClient(program: Program, reload: () => Promise<void>): Promise<void> {
+  const picked = await showCustomerSearch({ searchLabel: 'Assign program' });
+  if (picked === undefined) return;
+  program.customerId = picked.id;
+  try {
+    await program.saveChanges();
+    await reload();
+  } catch (error) {
+    failed(error);
+  }
 }
 
 function reorder(props: ProgramListProps, oldIndex: number, newIndex: number): void {

@@ -2,7 +2,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { AccessLevel } from '../../models/user_data/access_level';
 import { AppRepo } from '../../network/app_repo';
 import { APP_PATH, TEST_CUSTOMER_ID } from '../../network/test_backend';
+import type { LocalDatabase } from '../../platform/cloud/local/local_database';
+import { MessageRepo } from '../../network/message_repo';
 import { UserRepo } from '../../network/user_repo';
+import { PageStackNavigator } from '../app/page_stack_navigator';
 import { registerViews } from '../register_views';
 import { OverlayHosts, resetTileWorld } from '../tiles/tile_test_kit';
 import { COPY_FAILED } from './copying_dialog';
@@ -128,5 +131,82 @@ describe('ProgramsView', () => {
     expect(entries.docs.map((doc) => doc.data())).toEqual([
       { tags: [], type: 'fitness program', itemId: 'plan', order: 999 },
     ]);
+  });
+
+  describe("an administrator's client controls", () => {
+    const coached = {
+      ...home,
+      [`${APP_PATH}/customers/${TEST_CUSTOMER_ID}`]: {
+        email: 'client@example.com',
+        firstName: 'Casey',
+        active: true,
+      },
+      [`${APP_PATH}/customers/ann`]: {
+        email: 'ann@example.com',
+        firstName: 'Ann',
+        lastName: 'Lee',
+        active: true,
+      },
+      [`${PROGRAMS}/ann-plan`]: fitnessDoc('Ann Plan', { customerId: 'ann', size: 'small' }),
+    };
+
+    function useAdminHome() {
+      return useFolderWorld(coached).then(openAdminHome);
+    }
+
+    async function openAdminHome(database: LocalDatabase) {
+      UserRepo.instance.accessLevel = AccessLevel.admin;
+      UserRepo.instance.adminMode = true;
+      UserRepo.instance.fbUser = { uid: 'u1', email: 'coach@example.com', getIdToken: async () => 'token' };
+      AppRepo.instance.settings.coaching = true;
+      AppRepo.instance.settings.featureFlags = {};
+      await MessageRepo.instance.loadUsers();
+      await render(
+        <>
+          <PageStackNavigator initialPage={<ProgramsView />} />
+          <OverlayHosts />
+        </>,
+      );
+      await fireEvent.press(await screen.findByText('Personalized content'));
+      return database;
+    }
+
+    it('changes the client shown, and goes back to the first tab when nothing is picked', async () => {
+      await useAdminHome();
+      await fireEvent.press(await screen.findByRole('button', { name: 'CHANGE' }));
+      await fireEvent.press(await screen.findByText('Ann Lee'));
+      expect(await screen.findByText('ANN PLAN')).toBeTruthy();
+      expect(screen.getByText('Ann Lee')).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: 'CHANGE' }));
+      await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+      expect(await screen.findByText('Welcome to your programs')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'CHANGE' })).toBeNull();
+    });
+
+    it('edits the client shown and shows the saved names', async () => {
+      const database = await useAdminHome();
+      await fireEvent.press(await screen.findByRole('button', { name: 'EDIT' }));
+      await fireEvent.changeText(await screen.findByLabelText('First name'), 'Casey');
+      await fireEvent.changeText(screen.getByLabelText('Last name'), 'Rivera');
+      await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      expect(await screen.findByText('Casey Rivera')).toBeTruthy();
+      expect((await database.doc(`${APP_PATH}/customers/${TEST_CUSTOMER_ID}`).get()).get('lastName')).toBe(
+        'Rivera',
+      );
+    });
+
+    it('assigns a program to "Public programs", taking it from the client', async () => {
+      const database = await useAdminHome();
+      await fireEvent.press(await screen.findByRole('button', { name: 'CHANGE' }));
+      await fireEvent.press(await screen.findByText('Ann Lee'));
+      await fireEvent.press(await screen.findByLabelText('More options'));
+      await fireEvent.press(screen.getByText('Assign program to a client'));
+      await screen.findByLabelText('Assign program');
+      await fireEvent.press(screen.getByText('Public programs'));
+      await waitFor(async () =>
+        expect((await database.doc(`${PROGRAMS}/ann-plan`).get()).get('customerId')).toBeNull(),
+      );
+      expect(await screen.findByText('No programs found')).toBeTruthy();
+    });
   });
 });

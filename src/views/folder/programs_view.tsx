@@ -6,12 +6,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isFlagOn } from '../../feature_flags';
 import type { Program } from '../../models/programs/program';
+import { AccessLevel } from '../../models/user_data/access_level';
 import type { UserData } from '../../models/user_data/user_data';
 import { AppRepo } from '../../network/app_repo';
 import { UserRepo } from '../../network/user_repo';
+import { showCustomerSearch } from '../../utils/customer_search';
+import { navigateForResult } from '../../utils/navigation';
 import { RoundedButton } from '../../widgets/rounded_button';
+import { NewCustomerPage } from '../account/new_customer_page';
 import { useAppTheme } from '../app/theme_context';
 import { ProgramTabBar } from '../program/program_tab_bar';
+import { ContentIcon } from '../tiles/content_icons';
 import { FadeSwitch } from '../tiles/fade_switch';
 import { BuildYourOwnSection } from './build_your_own_section';
 import { FolderView } from './folder_view';
@@ -29,13 +34,32 @@ export function programTabs(
   return isFlagOn('build_your_own') ? ['Home', 'My Programs'] : undefined;
 }
 
-function SelectedUserHeader({ user }: { readonly user: UserData }) {
+function SelectedUserHeader({
+  user,
+  onEdit,
+  onChange,
+}: {
+  readonly user: UserData;
+  readonly onEdit: () => void;
+  readonly onChange: () => void;
+}) {
   const { colors, textTheme } = useAppTheme();
   const name = user.firstName ? `${user.firstName} ${user.lastName ?? ''}` : (user.email ?? '');
   return (
     <View style={[styles.userHeader, { borderBottomColor: colors.onSurface }]}>
-      <Image source={user.profilePicUrl} style={styles.avatar} />
-      <Text style={[textTheme.headline6, { color: colors.onSurface }]}>{name}</Text>
+      <View style={styles.userRow}>
+        <Image source={user.profilePicUrl} style={styles.avatar} />
+        <Text style={[textTheme.headline6, { color: colors.onSurface }]}>{name}</Text>
+      </View>
+      <View style={styles.userActions}>
+        <RoundedButton label="Edit" icon="edit" enabled onPressed={onEdit} />
+        <RoundedButton
+          label="Change"
+          icon={(color, size) => <ContentIcon name="people" color={color} size={size} />}
+          enabled
+          onPressed={onChange}
+        />
+      </View>
     </View>
   );
 }
@@ -92,6 +116,19 @@ export function ProgramsView({ onNavigate }: { readonly onNavigate?: (tab: numbe
     void load(user);
   };
   const reload = () => load(selectedUser);
+  const editUser = async (user: UserData) => {
+    const saved = await navigateForResult<UserData>(
+      <NewCustomerPage accessLevel={AccessLevel.user} user={user} />,
+    );
+    if (saved !== undefined && shown.current) setSelectedUser(saved);
+  };
+  const changeUser = async () => {
+    const picked = await showCustomerSearch();
+    if (!shown.current) return;
+    if (picked === undefined) setTab(0);
+    setSelectedUser(picked);
+    await load(picked);
+  };
   const coaching = AppRepo.instance.settings.coaching;
   const secondTab = tabs !== undefined && tab === 1;
 
@@ -129,7 +166,11 @@ export function ProgramsView({ onNavigate }: { readonly onNavigate?: (tab: numbe
     <View style={styles.page}>
       {tabs !== undefined && <ProgramTabBar titles={tabs} selected={tab} onSelect={selectTab} />}
       {coaching && adminOrCoach && secondTab && selectedUser !== undefined && (
-        <SelectedUserHeader user={selectedUser} />
+        <SelectedUserHeader
+          user={selectedUser}
+          onEdit={() => void editUser(selectedUser)}
+          onChange={() => void changeUser()}
+        />
       )}
       <FadeSwitch showing={showing} style={styles.page}>
         {body}
@@ -141,12 +182,8 @@ export function ProgramsView({ onNavigate }: { readonly onNavigate?: (tab: numbe
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  userHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
+  userHeader: { padding: 16, borderBottomWidth: StyleSheet.hairlineWidth },
+  userRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  userActions: { flexDirection: 'row', justifyContent: 'space-around' },
   avatar: { width: 48, height: 48, borderRadius: 24 },
 });
