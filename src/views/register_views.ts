@@ -1,5 +1,6 @@
 // Registers the views that records open and draw themselves with; the app shell calls it once at
 // start-up, before the first page.
+import { registerCalendarViews } from './calendar/register_calendar_views';
 import { registerExercisePages } from './exercise/register_exercise_pages';
 import { registerFolderViews } from './folder/register_folder_views';
 import { registerProgramPages } from './program/register_program_pages';
@@ -16,6 +17,7 @@ export function registerViews(): () => void {
     registerMediaViews(),
     registerWebViews(),
     registerExercisePages(),
+    registerCalendarViews(),
   ];
   return () => removers.forEach((remove) => remove());
 }

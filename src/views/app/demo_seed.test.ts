@@ -1,3 +1,4 @@
+import { CalendarEvent } from '../../models/calendar/calendar_event';
 import { AppSettings } from '../../models/misc/app_settings';
 import { DisplayType } from '../../models/misc/display_type';
 import { HomeElement } from '../../models/misc/home_element';
@@ -46,6 +47,38 @@ describe('the demo app', () => {
         expect((await items.doc(id).get()).exists).toBe(true);
       }
     }
+  });
+
+  it('gives the client coming calendar events, one ended yesterday and a weight target', async () => {
+    setClock(() => new Date(2027, 2, 10, 15, 30));
+    installTestCloud({ documents: { 'demo-coach-app': demoDocuments(now()) } });
+    const client = getFirestoreInstance().doc('apps/demo-coach/customers/demo-client');
+    const events = (await client.collection('calendarEvents').get()).docs.map((doc) =>
+      CalendarEvent.fromSnapshot(doc),
+    );
+    const days = (event: CalendarEvent) => [
+      event.startDate.getDate(),
+      event.endDate.getDate(),
+      event.programId,
+    ];
+    expect(Object.fromEntries(events.map((event) => [event.title, days(event)]))).toEqual({
+      'Mobility Minutes': [8, 14, 'mobility-minutes'],
+      'Core Express': [20, 16, 'core-express'],
+      'Cardio Kick': [3, 30, 'cardio-kick'],
+      'Half Marathon': [24, 24, 'target'],
+      'Strength Library': [10, 9, 'strength-library'],
+    });
+    expect(events.find((event) => event.title === 'Strength Library')?.endDate).toEqual(
+      new Date(2027, 2, 9, 23, 59),
+    );
+    const customer = UserData.fromSnapshot(await client.get());
+    expect(customer).toMatchObject({
+      calorieTarget: 2200,
+      objective: -1,
+      targetWeight: 68,
+      firstName: 'Casey',
+    });
+    expect(customer.weightTargetDate).toBeUndefined();
   });
 
   it("reads as the app's settings, theme and home navigation", async () => {

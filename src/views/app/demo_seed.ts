@@ -1,10 +1,12 @@
 // The demo coach's app that the embedded backend starts with: the documents of assets/demo/ (the
 // app, its home navigation, its customers, its content tree and the program's workouts) in the
-// local database's JSON form, with the dated ones (the client's food log) placed around the day
-// of the first seeding, and the accounts of its demo client and administrator (salted password
-// hashes only), seeded into the build's default project.
+// local database's JSON form, with the dated ones (the client's food log and calendar events)
+// placed around the day of the first seeding, and the accounts of its demo client and
+// administrator (salted password hashes only), seeded into the build's default project.
 import demoAccounts from '../../../assets/demo/accounts.json';
 import demoApp from '../../../assets/demo/app.json';
+import demoCalendar from '../../../assets/demo/calendar.json';
+import demoCalendarEvents from '../../../assets/demo/calendar_events.json';
 import demoContent from '../../../assets/demo/content.json';
 import demoCustomers from '../../../assets/demo/customers.json';
 import demoFoodProducts from '../../../assets/demo/food_products.json';
@@ -23,10 +25,14 @@ export const DEMO_DOCUMENTS: SerializedDocuments = {
   ...demoCustomers,
   ...demoContent,
   ...demoProgramContent,
+  ...demoCalendar,
 };
 
 /** Documents written with day offsets (demo_day_offsets.ts), merged into the others by path. */
-export const DATED_DEMO_DOCUMENTS: readonly SerializedDocuments[] = [demoNutrition as SerializedDocuments];
+export const DATED_DEMO_DOCUMENTS: readonly SerializedDocuments[] = [
+  demoNutrition as SerializedDocuments,
+  demoCalendarEvents as SerializedDocuments,
+];
 
 /** Every demo document, the dated ones resolved against `today`. */
 export function demoDocuments(today: Date): SerializedDocuments {

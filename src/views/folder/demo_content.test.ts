@@ -33,17 +33,21 @@ async function folderRows(database: LocalDatabase, id: string) {
 }
 
 describe('the demo content tree', () => {
-  it('shows at the root a text, an image, a search bar, a carousel, a folder and a fitness program', async () => {
+  it('shows at the root a text, an image, a search bar, the calendar, a carousel, folders and a fitness program', async () => {
     const database = await useDemoApp();
+    AppRepo.instance.hasCalendar = false;
     const rows = await folderRows(database, 'default');
     expect(rows.map((row) => [row.type, row.child.title ?? null])).toEqual([
       ['text', null],
       ['image', null],
       ['searchBar', null],
+      ['calendar', null],
       ['carousel', 'Quick Starts'],
       ['folder', 'Strength Library'],
       ['program', 'Strength Builder'],
+      ['folder', 'Foundation Week'],
     ]);
+    expect(AppRepo.instance.hasCalendar).toBe(true);
   });
 
   it('gives the fitness program two weeks of workout days', async () => {
@@ -61,6 +65,7 @@ describe('the demo content tree', () => {
     ['quick-starts', ['Mobility Minutes', 'Core Express', 'Cardio Kick']],
     ['strength-library', [undefined, 'Barbell Back Squat', 'Romanian Deadlift', 'Superset']],
     ['core-express', ['Plank', 'Side Plank', 'Hollow Body Hold']],
+    ['foundation-week', ['Glute Bridge', 'Plank', 'Jumping Jack']],
   ])('resolves every row of %s', async (id, titles) => {
     const database = await useDemoApp();
     expect((await folderRows(database, id)).map((row) => row.child.title)).toEqual(titles);

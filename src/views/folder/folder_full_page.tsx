@@ -18,6 +18,7 @@ import { useAppTheme } from '../app/theme_context';
 import { BookmarksView } from '../home/bookmarks_view';
 import { ContentIcon } from '../tiles/content_icons';
 import { FadeSwitch } from '../tiles/fade_switch';
+import { CalendarButton } from './calendar_button';
 import type { FolderPageState } from './folder_page_state';
 import { reorderFolder } from './folder_reorder';
 import { FolderRow, rowKey, SupersetBlock } from './folder_rows';
@@ -150,7 +151,12 @@ export function FolderFullPage({ folder, page, onNavigate }: LayoutProps) {
     <BackgroundScaffold
       hideBackground={isRoot}
       appBar={isRoot ? undefined : <FolderAppBar folder={folder} page={page} />}
-      body={body}
+      body={
+        <>
+          {body}
+          <CalendarButton folder={folder} page={page} />
+        </>
+      }
     />
   );
 }

@@ -5,7 +5,9 @@ import { openPage } from '../../models/misc/page_registry';
 import type { FolderItem } from '../../models/programs/folder_item';
 import type { Program } from '../../models/programs/program';
 import { VideoTile } from '../../models/tiles/video_tile';
+import { CalendarRepo } from '../../network/calendar_repo';
 import { ProgramRepo } from '../../network/program_repo';
+import { now } from '../../utils/clock';
 import { readAhead } from '../../utils/read_ahead';
 import { FolderVM } from './folder_vm';
 
@@ -16,6 +18,10 @@ export interface FolderPageState {
   /** The last load failed; the page offers to try again. */
   readonly failed: boolean;
   readonly query: string;
+  /** The customer has an event of this folder that ends later than now. */
+  readonly isInCalendar: boolean;
+  /** Works out `isInCalendar` again from the events in memory. */
+  recomputeInCalendar(): void;
   setQuery(query: string): void;
   setItems(items: FolderItem[]): void;
   /** Loads the rows again; never fails (a failure shows on the page). */
@@ -30,12 +36,20 @@ function videoToPlayOnStart(items: readonly FolderItem[]): VideoTile | undefined
     .find((child): child is VideoTile => child instanceof VideoTile && child.playOnStart);
 }
 
+/** Whether some event of the customer schedules the folder and ends later than now. */
+export function folderIsInCalendar(folder: Program): boolean {
+  const at = now();
+  return CalendarRepo.instance.events.some((event) => event.programId === folder.id && event.endDate > at);
+}
+
 export function useFolderPage(folder: Program): FolderPageState {
   const vm = useMemo(() => new FolderVM(folder), [folder]);
   const [items, setItems] = useState<FolderItem[]>([]);
   const [isLoading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   const [query, setQuery] = useState('');
+  const [isInCalendar, setInCalendar] = useState(false);
+  const recomputeInCalendar = useCallback(() => setInCalendar(folderIsInCalendar(folder)), [folder]);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const shown = useRef(true);
 
@@ -50,6 +64,7 @@ export function useFolderPage(folder: Program): FolderPageState {
       const hasStarted = await repo.programHasStarted(folder);
       const loaded = await rows;
       if (!shown.current) return;
+      recomputeInCalendar();
       setItems(loaded);
       setLoading(false);
       if (hasStarted) return;
@@ -64,7 +79,7 @@ export function useFolderPage(folder: Program): FolderPageState {
       setFailed(true);
       setLoading(false);
     }
-  }, [folder, vm]);
+  }, [folder, vm, recomputeInCalendar]);
 
   useEffect(() => {
     shown.current = true;
@@ -74,5 +89,17 @@ export function useFolderPage(folder: Program): FolderPageState {
     };
   }, [loadItems]);
 
-  return { vm, items, isLoading, failed, query, setQuery, setItems, loadItems, redraw };
+  return {
+    vm,
+    items,
+    isLoading,
+    failed,
+    query,
+    isInCalendar,
+    recomputeInCalendar,
+    setQuery,
+    setItems,
+    loadItems,
+    redraw,
+  };
 }
