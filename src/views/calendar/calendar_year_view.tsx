@@ -36,7 +36,12 @@ export function CalendarYearView() {
             {vm.loading && vm.lanes.length === 0 ? (
               <LoadState testID="year-loading" style={styles.loading} />
             ) : (
-              <Lanes lanes={vm.lanes} today={today} selected={selected} onSelect={(event) => vm.select(event)} />
+              <Lanes
+                lanes={vm.lanes}
+                today={today}
+                selected={selected}
+                onSelect={(event) => vm.select(event)}
+              />
             )}
           </View>
         </ScrollView>

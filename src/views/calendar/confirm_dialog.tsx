@@ -15,7 +15,12 @@ export interface Confirmation {
 }
 
 /** Answers true when the confirming action was chosen. */
-export async function confirm({ title, message, action, destructive = false }: Confirmation): Promise<boolean> {
+export async function confirm({
+  title,
+  message,
+  action,
+  destructive = false,
+}: Confirmation): Promise<boolean> {
   const answer = await showPlatformDialog<boolean>(
     <PlatformAlertDialog
       title={title}

@@ -35,7 +35,11 @@ export function workoutEnd(start: Date, weeks: number): Date {
 }
 
 /** The event of a program put into the calendar for `weeks` weeks from the day of `start`. */
-export function workoutEvent(program: Pick<Program, 'id' | 'title'>, start: Date, weeks: number): CalendarEvent {
+export function workoutEvent(
+  program: Pick<Program, 'id' | 'title'>,
+  start: Date,
+  weeks: number,
+): CalendarEvent {
   const title = program.title?.trim() ?? '';
   return new CalendarEvent({
     title: title === '' ? UNTITLED_DAY : title,

@@ -56,7 +56,11 @@ function EventBar({
       style={[styles.bar, { left, width, backgroundColor: fill }, narrow && styles.narrow]}
     >
       {narrow ? (
-        <ContentIcon name={event.programId === NUTRITION_TARGET ? 'scale' : 'calendar'} color="#ffffff" size={20} />
+        <ContentIcon
+          name={event.programId === NUTRITION_TARGET ? 'scale' : 'calendar'}
+          color="#ffffff"
+          size={20}
+        />
       ) : (
         <Text numberOfLines={1} style={[textTheme.bodyText2, styles.title]}>
           {event.title}
