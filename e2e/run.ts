@@ -1,5 +1,6 @@
 // Runs every browser journey: npx tsx e2e/run.ts
 import { runJourneys } from './harness';
+import { calendarJourney } from './journeys/calendar';
 import { clientLandsOnHome, coachSeesAdminMode } from './journeys/home';
 import { forgotPassword, signInAsDemoClient, signUpNewClient } from './journeys/login';
 import { mainRoadAdmin } from './journeys/main_road_admin';
@@ -21,6 +22,7 @@ runJourneys([
   coachSeesAdminMode,
   mainRoadClient,
   mainRoadAdmin,
+  calendarJourney,
 ]).then(
   (code) => process.exit(code),
   (error: unknown) => {
