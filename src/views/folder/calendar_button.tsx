@@ -18,7 +18,13 @@ export function offersCalendar(folder: Program): boolean {
   return WEEK_TAGS.every((tag) => folder.tags.includes(tag)) && AppRepo.instance.hasCalendar;
 }
 
-export function CalendarButton({ folder, page }: { readonly folder: Program; readonly page: FolderPageState }) {
+export function CalendarButton({
+  folder,
+  page,
+}: {
+  readonly folder: Program;
+  readonly page: FolderPageState;
+}) {
   if (!offersCalendar(folder) || page.isLoading || page.failed) return null;
   const added = page.isInCalendar;
   const add = async () => {
@@ -30,7 +36,9 @@ export function CalendarButton({ folder, page }: { readonly folder: Program; rea
       <AppSafeArea>
         <BigRoundedButton
           label={added ? 'Added to calendar' : 'Add to calendar'}
-          icon={(color, size) => <ContentIcon name={added ? 'check' : 'calendar'} color={color} size={size} />}
+          icon={(color, size) => (
+            <ContentIcon name={added ? 'check' : 'calendar'} color={color} size={size} />
+          )}
           disabled={added}
           onPressed={() => void add()}
         />
