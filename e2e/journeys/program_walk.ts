@@ -37,6 +37,19 @@ export const programWalk: Journey = {
     await screenshot('program_week_locked');
     await button(page, 'OK').click();
 
+    // The start panel is inset from the edges: a tap in its margin, on a day of the week that
+    // is not started yet, opens nothing.
+    const panel = await page.getByTestId('start-overlay').filter({ visible: true }).boundingBox();
+    const day = await text(page, WORKOUT_DAY).boundingBox();
+    assert(panel !== null && day !== null, 'the start panel or the workout day is not drawn');
+    await page.mouse.click(panel.x - 20, day.y + day.height / 2);
+    await page.waitForTimeout(1_000);
+    assert(
+      !(await text(page, 'Superset, 3 rounds').isVisible()),
+      'a tap beside the start panel opened a day',
+    );
+    assert(await button(page, 'Start Section').isVisible(), 'a tap beside the start panel left the program');
+
     await button(page, 'Start Section').click();
     await button(page, 'Start Section').waitFor({ state: 'hidden' });
     await screenshot('program_week_started');

@@ -1,4 +1,5 @@
 import { AssignmentType } from '../../models/exercise/assignment_type';
+import { Circuit } from '../../models/exercise/circuit';
 import { Exercise } from '../../models/exercise/exercise';
 import { ExerciseAssignment } from '../../models/exercise/exercise_assignment';
 import { Entry } from '../../models/user_data/entry';
@@ -353,6 +354,21 @@ describe('stepping on and swapping', () => {
     const model = await openPlayer({ assignment: only });
     model.handleNext();
     expect([model.next, pages]).toEqual([undefined, []]);
+  });
+
+  it.each([
+    ['steps over a circuit row to the exercise after it', ['a', 'circuit', 'b'], 'b'],
+    ['has no next when only circuit rows follow', ['a', 'circuit'], undefined],
+  ])('%s', async (_name, ids, nextId) => {
+    const row = (id: string, order: number) => {
+      const assignment = new ExerciseAssignment({ itemId: id, order });
+      assignment.child = id === 'circuit' ? new Circuit('Circuit') : libraryExercise(id);
+      return assignment;
+    };
+    const folderRows = ids.map(row);
+    folderRows.forEach((assignment) => (assignment.siblings = folderRows));
+    const model = await openPlayer({ assignment: folderRows[0]! });
+    expect(model.next?.itemId).toBe(nextId);
   });
 
   it('replaces the earlier swap with a new alternate, and deletes it when going back', async () => {

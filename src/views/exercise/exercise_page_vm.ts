@@ -126,9 +126,18 @@ export class ExercisePageVM extends ChangeNotifier {
     return showsNewEstimate(this.estimate, this.oneRepMax, this.metric);
   }
 
-  /** The assignment the next bar leads to, if any. */
+  /**
+   * The assignment the next bar leads to, if any. A folder's rows step through circuits too;
+   * the player plays exercises only, so circuit rows are stepped over.
+   */
   get next(): ExerciseAssignment | undefined {
-    return this.args.assignment.getNext();
+    const steps = this.args.assignment.siblings?.length ?? 0;
+    let next = this.args.assignment.getNext();
+    for (let step = 0; next !== undefined && step < steps; step++) {
+      if ((next.swappedChild ?? next.child) instanceof Exercise) return next;
+      next = next.getNext();
+    }
+    return undefined;
   }
 
   percentageOfMax(index: number): number | undefined {

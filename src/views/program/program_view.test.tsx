@@ -60,6 +60,8 @@ describe('ProgramView for a client', () => {
     expect(screen.getByRole('heading', { name: 'Strength Block' })).toBeOnTheScreen();
     expect(screen.queryByText('Week 3')).toBeNull();
     expect(await screen.findByText('PUSH DAY')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('PUSH DAY'));
+    expect(stackSize()).toBe(2);
     await fireEvent.press(screen.getByText('Start Section'));
     await waitFor(() => expect(screen.queryByText('Start Section')).toBeNull());
     expect((await database.doc(`${PROGRESS}/w1`).get()).get('startDate')).toEqual(Timestamp.fromDate(AT));
@@ -81,7 +83,7 @@ describe('ProgramView for a client', () => {
     expect(screen.queryByText('This section will be unlocked in 4 day(s).')).toBeNull();
   });
 
-  it('opens the week once its countdown has run out, and a workout day from it', async () => {
+  it('opens the week once its countdown has run out, and a workout day once it is started', async () => {
     await seedProgram();
     await seed(database, {
       [`${PROGRESS}/w1`]: { startDate: Timestamp.fromMillis(AT.getTime() - 7 * 24 * HOUR) },
@@ -89,7 +91,10 @@ describe('ProgramView for a client', () => {
     await openProgram();
     expect(screen.queryByLabelText('Locked')).toBeNull();
     await fireEvent.press(screen.getByText('Week 2'));
-    await fireEvent.press(await screen.findByText('PULL DAY'));
+    await screen.findByText('PULL DAY');
+    await fireEvent.press(screen.getByText('Start Section'));
+    await waitFor(() => expect(screen.queryByText('Start Section')).toBeNull());
+    await fireEvent.press(screen.getByText('PULL DAY'));
     await waitFor(() => expect(stackSize()).toBe(3));
   });
 

@@ -65,7 +65,11 @@ export function ProgramView({ program }: PageArguments['ProgramView']) {
                 />
               )}
               <View style={styles.fill}>
-                <View style={[styles.fill, vm.needsStart && BLURRED]}>
+                {/* The overlay leaves a margin: until the week is started no tap reaches its days. */}
+                <View
+                  style={[styles.fill, vm.needsStart && BLURRED]}
+                  pointerEvents={vm.needsStart ? 'none' : 'auto'}
+                >
                   {pages.map((page, index) => (
                     <View key={page.kind} style={index === shownTab ? styles.fill : styles.hidden}>
                       <ProgramTab section={week} kind={page.kind} />

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { Exercise } from '../../models/exercise/exercise';
 import { ItemType } from '../../models/misc/item_type';
 import { TileSize } from '../../models/misc/tile_size';
+import { registerPage, setPageNavigator } from '../../models/misc/page_registry';
 import type { TileOption } from '../../models/misc/tile_view_args';
 import { Program } from '../../models/programs/program';
 import { CarouselTile } from './carousel_tile';
@@ -83,6 +84,28 @@ describe('PhotoTile', () => {
     await expect(render(<PhotoTile record={folder} size={TileSize.half} />)).rejects.toThrow(
       'Invalid tile size',
     );
+  });
+
+  it.each([
+    ['a customer, whose taps it ignores', false, 0],
+    ['an administrator, whose taps it takes', true, 1],
+  ])("for %s, a locked program's video thumbnail", async (_, adminMode, plays) => {
+    resetTileWorld({ adminMode });
+    const played: unknown[] = [];
+    const undo = [registerPage('VideoPlayer', () => <Text />), setPageNavigator((page) => played.push(page))];
+    const program = lockedProgram();
+    Object.assign(program, { imageUrl: 'https://cdn.example/a.png', videoUrl: 'https://cdn.example/a.mp4' });
+    await render(<PhotoTile record={program} size={TileSize.small} />);
+    await fireEvent.press(screen.getByLabelText('Play video'));
+    expect(played).toHaveLength(plays);
+    undo.forEach((remove) => remove());
+  });
+
+  it('draws a program stored at the half size as the large card', async () => {
+    resetTileWorld();
+    const folder = new Program([ItemType.folder], { title: 'Folder', size: TileSize.half });
+    await render(<PhotoTile record={folder} />);
+    expect(screen.getByLabelText('FOLDER')).toBeTruthy();
   });
 
   it('marks a hidden program for the administrator who sees it', async () => {

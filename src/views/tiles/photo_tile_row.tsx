@@ -10,7 +10,7 @@ import { ContentIcon } from './content_icons';
 import { DragHandle } from './drag_handle';
 import { MoreButton } from './options_sheet';
 import type { TileLayoutProps } from './photo_tile';
-import { videoAddressOf } from './photo_tile_rules';
+import { isLocked, videoAddressOf } from './photo_tile_rules';
 import { usePulseColor } from './pulse_color';
 import { TileImage } from './tile_image';
 
@@ -26,6 +26,8 @@ export function PhotoTileRow({ record, tap, options, showHandle, adminMode, trai
   const { colors, textTheme } = useAppTheme();
   const imageUrl = (record as { imageUrl?: string }).imageUrl;
   const video = videoAddressOf(record);
+  // A locked program takes no taps from a customer, its video thumbnail included.
+  const takesTaps = adminMode || !isLocked(record);
   const corners = adminMode ? styles.square : styles.roundedLeft;
   const thumbnail = (
     <View style={[styles.thumbnail, corners]}>
@@ -53,6 +55,7 @@ export function PhotoTileRow({ record, tap, options, showHandle, adminMode, trai
       {imageUrl !== undefined && (
         <Pressable
           onPress={video !== undefined ? playVideo : tap}
+          disabled={!takesTaps}
           aria-label={video !== undefined ? 'Play video' : undefined}
         >
           {video !== undefined ? <VideoThumbnail>{thumbnail}</VideoThumbnail> : thumbnail}

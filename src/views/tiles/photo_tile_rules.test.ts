@@ -20,6 +20,7 @@ describe('tile rules', () => {
     ['an exercise asked for large', new Exercise(), TileSize.large, TileSize.small],
     ['a program asked for small', program({ size: TileSize.large }), TileSize.small, TileSize.small],
     ['a program asked for nothing', program({ size: TileSize.medium }), undefined, TileSize.medium],
+    ['a program stored half asked for nothing', program({ size: TileSize.half }), undefined, TileSize.large],
   ])('%s is drawn %s', (_, record, asked, drawn) => {
     expect(tileSizeOf(record, asked)).toBe(drawn);
   });

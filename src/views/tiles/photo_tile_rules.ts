@@ -9,10 +9,14 @@ import { Product } from '../../models/products/product';
 import { Program } from '../../models/programs/program';
 import { timeLockMessage } from '../shared/time_lock_message';
 
-/** Exercises are always rows; otherwise the asked size, else the record's own. */
+/**
+ * Exercises are always rows; otherwise the asked size, else the record's own. A stored `half`
+ * (the carousel card's size, which this tile does not draw) is drawn at the default size.
+ */
 export function tileSizeOf(record: TileObject, size: TileSize | undefined): TileSize {
   if (record instanceof Exercise) return TileSize.small;
-  return size ?? record.size;
+  if (size !== undefined) return size;
+  return record.size === TileSize.half ? TileSize.large : record.size;
 }
 
 /** A locked program whose countdown has not reached 0 (no countdown counts as locked). */
