@@ -3,9 +3,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Exercise } from '../../models/exercise/exercise';
-import { kitDevices } from '../../platform/device/kit_devices';
 import { withAlpha } from '../../widgets/kit_colors';
 import { useAppTheme } from '../app/theme_context';
+import { openablePdf, openPdf } from '../program/pdf_action';
 import { ExerciseIcon, type ExerciseIconName } from './exercise_icons';
 import { guidelineLines, type GuidelineIcon, type GuidelineInput } from './guideline_lines';
 
@@ -71,6 +71,7 @@ export function GuidelinesSection(props: GuidelinesSectionProps) {
   const { colors, textTheme } = useAppTheme();
   const [open, setOpen] = useState(true);
   const text = { color: colors.onSurface };
+  const pdf = openablePdf(exercise.pdfUrl);
   return (
     <View style={styles.section}>
       <Pressable
@@ -90,8 +91,8 @@ export function GuidelinesSection(props: GuidelinesSectionProps) {
             <Text style={[textTheme.bodyText2, text]}>{exercise.description}</Text>
           )}
           <GuidelineColumn {...props} />
-          {exercise.pdfUrl !== undefined && exercise.pdfUrl !== '' && (
-            <Pressable role="button" onPress={() => void kitDevices().browser.open(exercise.pdfUrl ?? '')}>
+          {pdf !== undefined && (
+            <Pressable role="button" onPress={() => openPdf(pdf)}>
               <Text style={[textTheme.button, styles.pdf]}>View PDF</Text>
             </Pressable>
           )}

@@ -2,6 +2,7 @@
 // products or community tab (with a post's thread), or a web address. A message's address comes
 // from outside the app, so only http and https addresses are opened.
 import { HomeElementType } from '../../models/misc/home_element';
+import { isWebAddress } from '../../utils/video_address';
 
 export type PushRoute =
   | { readonly kind: 'none' }
@@ -16,10 +17,6 @@ export type PushRoute =
   | { readonly kind: 'url'; readonly url: string };
 
 const NONE: PushRoute = { kind: 'none' };
-
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(url.trim());
-}
 
 export function pushRoute(data: Readonly<Record<string, string>>): PushRoute {
   switch (data.page) {

@@ -1,8 +1,9 @@
 // What each home element shows or opens, and which elements the home screen can show: an element
-// whose type has no place in its position, a web element without an address, or one whose page no
-// feature has registered is left out (the first two are logged), so one bad element never takes
-// the whole home screen down.
+// whose type has no place in its position, a web element without an address, a browser link to
+// anything but a web page, or one whose page no feature has registered is left out (all but the
+// last are logged), so one bad element never takes the whole home screen down.
 import { HomeElementType, type HomeElement } from '../../models/misc/home_element';
+import { isWebAddress } from '../../utils/video_address';
 import { hasHomePage, type HomePageName } from './home_pages';
 
 /** What a bottom element shows as the tab's body, or a top element opens. */
@@ -44,6 +45,13 @@ function webTarget(element: HomeElement): ElementTarget | undefined {
   return { kind: 'web', url: element.url, html: element.type === HomeElementType.embed };
 }
 
+/** The coach's address opens in the browser only when it is a web page (http or https). */
+function browserTarget(element: HomeElement, url: string): ElementTarget | undefined {
+  if (isWebAddress(url)) return { kind: 'browser', url: url.trim() };
+  logOnce(element, 'Not a web address');
+  return undefined;
+}
+
 function pageTarget(
   name: HomePageName | undefined,
   element: HomeElement,
@@ -67,7 +75,7 @@ export function tabTarget(element: HomeElement): ElementTarget | undefined {
 export function topTarget(element: HomeElement): ElementTarget | undefined {
   switch (element.type) {
     case HomeElementType.link:
-      return element.url ? { kind: 'browser', url: element.url } : webTarget(element);
+      return element.url ? browserTarget(element, element.url) : webTarget(element);
     case HomeElementType.webView:
     case HomeElementType.embed:
       return webTarget(element);
@@ -90,5 +98,11 @@ export function withinTabs(tab: number, count: number): number {
 /** The position among the shown tabs of the first element of the type, or undefined. */
 export function tabOfType(tabs: readonly HomeElement[], type: HomeElementType): number | undefined {
   const position = tabs.findIndex((element) => element.type === type);
+  return position === -1 ? undefined : position;
+}
+
+/** The position among the shown tabs of the element stored with the index, or undefined. */
+export function tabOfIndex(tabs: readonly HomeElement[], index: number): number | undefined {
+  const position = tabs.findIndex((element) => element.index === index);
   return position === -1 ? undefined : position;
 }

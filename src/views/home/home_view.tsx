@@ -68,7 +68,7 @@ function TabBody({ model }: { model: HomeViewModel }) {
   } else if (target.kind === 'page') {
     switch (target.name) {
       case 'ProgramsView':
-        content = buildHomePage(target.name, { onTabChange: (tab) => model.selectTab(tab) });
+        content = buildHomePage(target.name, { onTabChange: (index) => model.selectTabOfIndex(index) });
         break;
       case 'ProfilePage':
         content = buildHomePage(target.name, { showAppBar: false });

@@ -19,7 +19,15 @@ import { wrapHtmlContent } from '../../utils/html';
 import { CommunityUtils } from '../community/community_utils';
 import { buildHomePage, type HomePageArguments, type HomePageName } from './home_pages';
 import { pushRoute } from './home_push_routing';
-import { shownTabs, tabOfType, tabTarget, topTarget, withinTabs, type ElementTarget } from './home_tabs';
+import {
+  shownTabs,
+  tabOfIndex,
+  tabOfType,
+  tabTarget,
+  topTarget,
+  withinTabs,
+  type ElementTarget,
+} from './home_tabs';
 import { startShakeDetector } from './shake_detector';
 import { watchUnread } from './unread_messages';
 
@@ -95,6 +103,15 @@ export class HomeViewModel extends ChangeNotifier {
   selectTab(tab: number): void {
     this.tab = tab;
     this.changed();
+  }
+
+  /**
+   * Shows the tab of the bottom element stored with the index (a lifestyle item's link names
+   * one); nothing when that element is not shown.
+   */
+  selectTabOfIndex(index: number): void {
+    const tab = tabOfIndex(this.tabs, index);
+    if (tab !== undefined) this.selectTab(tab);
   }
 
   setAdminMode(on: boolean): void {

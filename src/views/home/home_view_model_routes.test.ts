@@ -1,5 +1,6 @@
 import { HomeElementPosition, HomeElementType, type HomeElement } from '../../models/misc/home_element';
 import { HomeRepo } from '../../network/home_repo';
+import { REFUSED_ADDRESSES } from '../../testing/refused_addresses';
 import { MessageRepo } from '../../network/message_repo';
 import { postData, POSTS } from '../community/community_test_backend';
 import { settle, setUpHomeModelHarness, STANDARD, tabTypes } from './home_model_harness';
@@ -44,6 +45,22 @@ describe('HomeViewModel tabs and routes', () => {
       const model = await h.homeWith(STANDARD);
       model.selectTab(selected);
       expect(model.currentTab).toBe(shown);
+    });
+
+    it.each<[string, number, HomeElementType]>([
+      ['the element after a hidden one', 2, T.webView],
+      ['the last element', 3, T.profile],
+      ['an element that is not shown', 1, T.home],
+      ['an index no element holds', 9, T.home],
+    ])("follows a link to %s by the element's stored index", async (_case, index, shown) => {
+      const model = await h.homeWith([
+        element(T.home, 0),
+        element(T.embed, 1),
+        element(T.webView, 2, bottom, { url: 'https://coach.example' }),
+        element(T.profile, 3),
+      ]);
+      model.selectTabOfIndex(index);
+      expect(model.tabBody()?.element.type).toBe(shown);
     });
 
     it('keeps the tab within the bar when the elements shrink, and answers no body without any', async () => {
@@ -184,6 +201,15 @@ describe('HomeViewModel tabs and routes', () => {
       const model = await h.homeWith([top]);
       await model.runTopAction(top);
       expect(h.navigation).toMatchObject({ pages: [], webPages: [], browser: [], ...expected });
+    });
+
+    it.each(REFUSED_ADDRESSES)('leaves out a link to %p, opening nothing, and logs it', async (url) => {
+      const link = element(T.link, 0, topLeft, { name: url, url });
+      const model = await h.homeWith([link]);
+      expect(model.topElement('topLeft')).toBeUndefined();
+      await model.runTopAction(link);
+      expect(h.navigation).toMatchObject({ pages: [], webPages: [], browser: [] });
+      expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Not a web address'));
     });
 
     it('opens an embed as an HTML page in the app font', async () => {
