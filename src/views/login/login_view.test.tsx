@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { TestCloud } from '../../network/test_cloud';
 import { UserRepo } from '../../network/user_repo';
 import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
@@ -61,6 +61,22 @@ describe('the e-mail step', () => {
     await fireEvent.press(button('OK'));
     expect(screen.queryByText('Email not found')).not.toBeOnTheScreen();
     expect(button('Next')).toBeOnTheScreen();
+  });
+
+  it('drops the answer for an address edited while Next was still working', async () => {
+    await start();
+    let answer: (found: boolean) => void = () => undefined;
+    const check = jest
+      .spyOn(UserRepo.instance, 'checkIsEmailWhitelisted')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await enterEmail('client@example.com');
+    await waitFor(() => expect(check).toHaveBeenCalledWith('client@example.com'));
+    await fireEvent.changeText(emailField(), 'newcomer@example.com');
+    await act(async () => answer(true));
+    expect(screen.queryByLabelText('Enter your password')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Create a password for this account')).not.toBeOnTheScreen();
+    await fireEvent.press(button('Next'));
+    expect(await screen.findByLabelText('Create a password for this account')).toBeOnTheScreen();
   });
 
   it('hides the password again when the address is edited', async () => {

@@ -1,7 +1,7 @@
 // The first page of the app: the loading screen while the app document, theme and cloud
 // projects are wired and the first authentication state arrives; then a remembered user goes on
 // to the home screen, everybody else gets the two-step login form.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppRepo } from '../../network/app_repo';
 import { useMountedRef } from '../../utils/mounted_ref';
@@ -37,6 +37,8 @@ export function LoginView() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const mounted = useMountedRef();
+  // The address in the field now: an e-mail step's answer counts only while it is still there.
+  const shownEmail = useRef('');
 
   const continueToHome = useCallback(async () => {
     setLoading(true);
@@ -74,8 +76,11 @@ export function LoginView() {
   useEffect(() => startUp(), [startUp]);
 
   const acceptEmail = async (typed: string) => {
+    const asked = shownEmail.current;
+    const stillAsked = () => mounted.current && shownEmail.current === asked;
     try {
       const outcome = await viewModel.acceptEmail(typed);
+      if (!stillAsked()) return;
       if (outcome.kind === 'notFound') {
         void showMessageDialog('Please enter the email you used to sign up.', 'Email not found');
         return;
@@ -83,7 +88,7 @@ export function LoginView() {
       setAccepted({ email: outcome.email, newAccount: outcome.newAccount });
     } catch (error) {
       console.error('The e-mail step failed:', error);
-      void showMessageDialog(LOGIN_PROBLEM_TEXT);
+      if (stillAsked()) void showMessageDialog(LOGIN_PROBLEM_TEXT);
     }
   };
 
@@ -118,6 +123,7 @@ export function LoginView() {
               email={email}
               onEmailChange={(text) => {
                 // Any edit of the address takes back its acceptance.
+                shownEmail.current = text;
                 setEmail(text);
                 setAccepted(undefined);
               }}
