@@ -36,6 +36,20 @@ describe('changeProfilePicture', () => {
     expect(await storedPicture()).toBe(backend.customer.imageUrl);
   });
 
+  it('writes only the picture, keeping what others stored since the sign-in', async () => {
+    await backend.database
+      .doc(CUSTOMER_PATH)
+      .set({ active: false, coachEmail: 'new@coach.example' }, { merge: true });
+    backend.devices.picker.queue('image', { path: 'file:///DCIM/me.jpg', bytes: jpegHeader(400, 400) });
+    expect(await changeProfilePicture(() => undefined)).toBe('saved');
+    expect((await backend.database.doc(CUSTOMER_PATH).get()).data()).toEqual({
+      email: 'sam@example.com',
+      imageUrl: backend.customer.imageUrl,
+      active: false,
+      coachEmail: 'new@coach.example',
+    });
+  });
+
   it('changes nothing when the pick is cancelled', async () => {
     const uploading = jest.fn();
     expect(await changeProfilePicture(uploading)).toBe('cancelled');

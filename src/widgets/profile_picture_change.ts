@@ -1,5 +1,5 @@
-// Replacing the signed-in customer's profile picture: pick, store 200 pixels wide, save on the
-// customer record. The header then spreads it to the customer's community posts.
+// Replacing the signed-in customer's profile picture: pick, store 200 pixels wide, save its field
+// on the customer record. The header then spreads it to the customer's community posts.
 import { SelectedFileType } from '../models/misc/selected_file';
 import { UserRepo } from '../network/user_repo';
 import { pickFile, uploadFile } from '../utils/file_upload';
@@ -23,7 +23,8 @@ export async function changeProfilePicture(onUploading: () => void): Promise<Pic
   const previous = customer.imageUrl;
   customer.imageUrl = url;
   try {
-    await customer.saveChanges();
+    // Only the picture's field: the record loaded at sign-in may be stale (a block, a new coach).
+    await customer.update({ imageUrl: url });
   } catch (error) {
     customer.imageUrl = previous;
     throw error;

@@ -40,13 +40,11 @@ describe('FirebaseObject', () => {
       ['addIdToArray', (note) => note.addIdToArray('ids', 'a')],
       ['removeIdFromArray', (note) => note.removeIdFromArray('ids', 'a')],
       ['getSubCollection', (note) => note.getSubCollection('items', Note.fromSnapshot)],
-    ])('%s fails before any request', async (_, operation) => {
+    ])('%s answers a failed promise before any request', async (_, operation) => {
       const requests = jest.fn();
       database.onRequest(requests);
       database.onChange(requests);
-      await expect(Promise.resolve().then(() => operation(new Note('x')))).rejects.toThrow(
-        'Note has no document reference',
-      );
+      await expect(operation(new Note('x'))).rejects.toThrow('Note has no document reference');
       expect(requests).not.toHaveBeenCalled();
     });
   });

@@ -20,17 +20,20 @@ export abstract class FirebaseObject {
   /** The record's document form: every stored key, absent values as null, never id or reference. */
   abstract toJson(): DocumentData;
 
+  // The operations are async so that a record without a document fails their promise, as a
+  // failed write does, instead of throwing before a caller's `.then(ok, fail)` is attached.
+
   /** Merge-writes the document form: every key of it is replaced, other stored keys stay. */
-  saveChanges(): Promise<void> {
-    return this.requireReference().set(this.toJson(), { merge: true });
+  async saveChanges(): Promise<void> {
+    await this.requireReference().set(this.toJson(), { merge: true });
   }
 
-  update(data: DocumentData): Promise<void> {
-    return this.requireReference().set(data, { merge: true });
+  async update(data: DocumentData): Promise<void> {
+    await this.requireReference().set(data, { merge: true });
   }
 
-  delete(): Promise<void> {
-    return this.requireReference().delete();
+  async delete(): Promise<void> {
+    await this.requireReference().delete();
   }
 
   /** The stored document's data; a document that does not exist fails. */

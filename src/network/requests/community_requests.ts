@@ -2,12 +2,13 @@
 // the cloud functions "pushNotification" and "blockUser". Failures reach the caller, except those
 // of the notifications, which nobody waits for.
 import { Post } from '../../models/community/post';
-import type {
-  CollectionReference,
-  DocumentReference,
-  QueryDocumentSnapshot,
-  Timestamp,
-  WriteBatch,
+import {
+  DatabaseError,
+  type CollectionReference,
+  type DocumentReference,
+  type QueryDocumentSnapshot,
+  type Timestamp,
+  type WriteBatch,
 } from '../../platform/cloud/database';
 import { AppRepo } from '../app_repo';
 import { getFirestoreInstance, getFunctionsInstance } from '../cloud_instances';
@@ -17,6 +18,8 @@ import { appCollection } from '../collection_reads';
 export const POST_PAGE_SIZE = 10;
 /** The most writes the database takes in one batch. */
 export const MAX_BATCH_WRITES = 500;
+/** How often the picture's writes are made when documents keep disappearing under them. */
+const PICTURE_ATTEMPTS = 3;
 
 export type CommunityNotification =
   | { readonly type: 'post'; readonly postId: string; readonly message: string }
@@ -80,9 +83,27 @@ export class CommunityRequests {
   /**
    * Gives the author's posts, and the author's comments under them, the new picture. The writes
    * go in one batch, or in as few as the database's limit allows; only `profilePicUrl` changes,
-   * so likes and comments written meanwhile by others are kept.
+   * so likes and comments written meanwhile by others are kept. They are updates, which fail on
+   * a document deleted since the read instead of bringing it back as a fragment; the writes are
+   * then made again from a fresh read, which no longer holds it.
    */
   static async updateAuthorPicture(userId: string, pictureUrl: string): Promise<void> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        await CommunityRequests.writeAuthorPicture(
+          await CommunityRequests.authorDocuments(userId),
+          pictureUrl,
+        );
+        return;
+      } catch (error) {
+        const deletedMeanwhile = error instanceof DatabaseError && error.code === 'not-found';
+        if (!deletedMeanwhile || attempt === PICTURE_ATTEMPTS) throw error;
+      }
+    }
+  }
+
+  /** The author's posts and the author's comments under them. */
+  private static async authorDocuments(userId: string): Promise<DocumentReference[]> {
     const own = await CommunityRequests.posts().where('userId', '==', userId).get();
     const targets: DocumentReference[] = [];
     for (const post of own.docs) {
@@ -90,6 +111,10 @@ export class CommunityRequests {
       for (const comment of comments.docs) if (comment.get('userId') === userId) targets.push(comment.ref);
       targets.push(post.ref);
     }
+    return targets;
+  }
+
+  private static async writeAuthorPicture(targets: readonly DocumentReference[], pictureUrl: string) {
     const database = getFirestoreInstance();
     let batch: WriteBatch = database.batch();
     let writes = 0;
@@ -99,7 +124,7 @@ export class CommunityRequests {
         batch = database.batch();
         writes = 0;
       }
-      batch.set(target, { profilePicUrl: pictureUrl }, { merge: true });
+      batch.update(target, { profilePicUrl: pictureUrl });
       writes += 1;
     }
     await batch.commit();

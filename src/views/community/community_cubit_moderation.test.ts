@@ -231,6 +231,24 @@ describe('CommunityCubit moderation', () => {
       ).toEqual(others);
     });
 
+    it('leaves a post deleted meanwhile deleted, and gives the others the picture', async () => {
+      const cubit = new CommunityCubit();
+      const database = backend.project.database;
+      const batch = database.batch.bind(database);
+      jest.spyOn(database, 'batch').mockImplementationOnce(() => {
+        const first = batch();
+        const commit = first.commit.bind(first);
+        first.commit = async () => {
+          await database.doc(`${POSTS}/mine`).delete();
+          return commit();
+        };
+        return first;
+      });
+      await cubit.updateAllPosts(NEW_PICTURE);
+      expect(await backend.stored(`${POSTS}/mine`)).toBeUndefined();
+      expect((await backend.stored(`${POSTS}/mine/comments/c1`))?.profilePicUrl).not.toBe(NEW_PICTURE);
+    });
+
     it('writes nothing without a picture address', async () => {
       const cubit = new CommunityCubit();
       let commits = 0;
