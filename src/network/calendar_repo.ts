@@ -1,7 +1,7 @@
 // The app's calendar tiles and the signed-in customer's calendar events.
 import { CalendarEvent } from '../models/calendar/calendar_event';
 import { CalendarTile } from '../models/tiles/calendar_tile';
-import { customerCollection, readAll } from './collection_reads';
+import { customerCollection, readAll, type UnreadableDocuments } from './collection_reads';
 import { TileList } from './tile_list';
 
 const EVENTS = 'calendarEvents';
@@ -37,8 +37,8 @@ export class CalendarRepo {
     return this.tiles.add(tile);
   }
 
-  async fetchEvents(): Promise<void> {
-    this.events = await readAll(customerCollection(EVENTS), CalendarEvent.fromSnapshot);
+  async fetchEvents(unreadable: UnreadableDocuments = 'fail'): Promise<void> {
+    this.events = await readAll(customerCollection(EVENTS), CalendarEvent.fromSnapshot, unreadable);
   }
 
   /** Adds the event as a new document, binds it and appends it to `events`. */

@@ -7,7 +7,7 @@ import { ChartItem, ChartItemType } from '../models/user_data/chart_item';
 import { Goal } from '../models/user_data/goal';
 import { Record } from '../models/user_data/record';
 import { now } from '../utils/clock';
-import { appCollection, customerCollection, readAll } from './collection_reads';
+import { appCollection, customerCollection, readAll, type UnreadableDocuments } from './collection_reads';
 import { bestOfSeries, foldExerciseLog } from './goal_series';
 import { ItemRepo } from './item_repo';
 import { reorderAndSave } from './list_reorder';
@@ -39,9 +39,9 @@ export class GoalRepo {
   }
 
   /** Reads the app's "goals", then the customer's "customGoals", and replaces `goals` with both. */
-  async fetchGoals(): Promise<void> {
-    const appGoals = await readAll(appCollection('goals'), Goal.fromSnapshot);
-    const ownGoals = await readAll(customerCollection('customGoals'), Goal.fromSnapshot);
+  async fetchGoals(unreadable: UnreadableDocuments = 'fail'): Promise<void> {
+    const appGoals = await readAll(appCollection('goals'), Goal.fromSnapshot, unreadable);
+    const ownGoals = await readAll(customerCollection('customGoals'), Goal.fromSnapshot, unreadable);
     this.goals = sortByTitle([...appGoals, ...ownGoals]);
   }
 

@@ -14,7 +14,7 @@ import {
 import type { AppSettings } from '../models/misc/app_settings';
 import { AppRepo } from './app_repo';
 import { getFirestoreInstance } from './cloud_instances';
-import { appCollection, readAll } from './collection_reads';
+import { appCollection, readAll, type UnreadableDocuments } from './collection_reads';
 
 const ELEMENTS = 'homeElementsV2';
 const OLDER_ELEMENTS = 'homeElements';
@@ -68,10 +68,10 @@ export class HomeRepo {
    * Loads the elements; an app without any gets the defaults, saved and then read once more
    * in the background. One unreadable document fails the load.
    */
-  async fetchHomeElements(): Promise<void> {
-    let elements = await readAll(appCollection(ELEMENTS), HomeElement.fromSnapshot);
+  async fetchHomeElements(unreadable: UnreadableDocuments = 'fail'): Promise<void> {
+    let elements = await readAll(appCollection(ELEMENTS), HomeElement.fromSnapshot, unreadable);
     if (elements.length === 0)
-      elements = await readAll(appCollection(OLDER_ELEMENTS), HomeElement.fromSnapshot);
+      elements = await readAll(appCollection(OLDER_ELEMENTS), HomeElement.fromSnapshot, unreadable);
     this.elements = elements;
     if (elements.length > 0) return;
     this.elements = defaultHomeElements(AppRepo.instance.settings);

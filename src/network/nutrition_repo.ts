@@ -8,7 +8,7 @@ import { MealItem } from '../models/nutrition/meal_item';
 import type { Preferences } from '../platform/device/preferences';
 import { sessionDevices } from '../platform/device/session_devices';
 import { getFirestoreInstance } from './cloud_instances';
-import { customerCollection } from './collection_reads';
+import { customerCollection, readAll, type UnreadableDocuments } from './collection_reads';
 import { LocalNotificationService } from './local_notification_service';
 
 /** The preference that switches the meal reminder: "true", "false", or absent (on). */
@@ -63,10 +63,13 @@ export class NutritionRepo {
     this.favorites = [];
   }
 
-  /** Replaces `favorites` with the `itemId` of every favourite; one without a text id fails the load. */
-  async loadFavorites(): Promise<void> {
-    const query = await customerCollection('favorites').get();
-    this.favorites = query.docs.map((document) => required(document.data(), 'itemId', asText));
+  /** Replaces `favorites` with the `itemId` of every favourite; one without a text id fails the load unless skipped. */
+  async loadFavorites(unreadable: UnreadableDocuments = 'fail'): Promise<void> {
+    this.favorites = await readAll(
+      customerCollection('favorites'),
+      (document) => required(document.data() ?? {}, 'itemId', asText),
+      unreadable,
+    );
   }
 
   /** Adds a favourite document, then lists the id, without looking for an earlier one. */

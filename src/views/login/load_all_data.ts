@@ -11,8 +11,9 @@ import { UserRepo } from '../../network/user_repo';
 
 /**
  * Runs the loads in order, the last five together; waits for all five and then fails with the
- * first failure among them. Administrators (by admin mode) load the client lists, everybody else
- * the conversations.
+ * first failure among them. A document of the lists that cannot be read is left out (and logged
+ * once) instead of failing the sign-in. Administrators (by admin mode) load the client lists,
+ * everybody else the conversations.
  */
 export async function loadAllData(): Promise<void> {
   const session = UserRepo.instance;
@@ -21,10 +22,10 @@ export async function loadAllData(): Promise<void> {
   await session.loadUserInfo();
   const messages = MessageRepo.instance;
   const loads = await Promise.allSettled([
-    GoalRepo.instance.fetchGoals(),
-    HomeRepo.instance.fetchHomeElements(),
-    NutritionRepo.instance.loadFavorites(),
-    CalendarRepo.instance.fetchEvents(),
+    GoalRepo.instance.fetchGoals('skip'),
+    HomeRepo.instance.fetchHomeElements('skip'),
+    NutritionRepo.instance.loadFavorites('skip'),
+    CalendarRepo.instance.fetchEvents('skip'),
     session.adminMode ? messages.loadUsers() : messages.loadMessages(),
   ]);
   const failed = loads.find((load) => load.status === 'rejected');

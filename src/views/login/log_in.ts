@@ -2,10 +2,25 @@
 // authentication state that a login leaves behind: it reports a sign-out to the latest login.
 import { getAuthInstance } from '../../network/cloud_instances';
 import { UserRepo } from '../../network/user_repo';
-import { AuthError, type Auth, type AuthUser } from '../../platform/cloud/auth';
+import { AuthError, type Auth, type AuthErrorCode, type AuthUser } from '../../platform/cloud/auth';
 import type { Unsubscribe } from '../../platform/cloud/database';
 
 export const LOGIN_FAILED_MESSAGE = 'Unable to log in with the given email and password.';
+export const WEAK_PASSWORD_MESSAGE = 'This password is too short: use at least 6 characters.';
+
+/**
+ * The service's reasons that the user can act on, in the app's words. Every other failure (a
+ * wrong password among them) gets the one general message, which tells no account apart.
+ */
+const FAILURE_MESSAGES: Partial<Record<AuthErrorCode, string>> = {
+  'auth/weak-password': WEAK_PASSWORD_MESSAGE,
+  'auth/invalid-email': 'Please enter a valid email.',
+  'auth/network-request-failed': 'The service could not be reached. Check your connection and try again.',
+};
+
+function failureMessage(error: unknown): string {
+  return (error instanceof AuthError && FAILURE_MESSAGES[error.code]) || LOGIN_FAILED_MESSAGE;
+}
 
 export interface LogInActions {
   /** Told the message to show when signing in or creating the account failed. */
@@ -67,6 +82,6 @@ export async function logIn(
     onSuccess();
   } catch (error) {
     console.error('Logging in failed:', error);
-    onError(LOGIN_FAILED_MESSAGE);
+    onError(failureMessage(error));
   }
 }

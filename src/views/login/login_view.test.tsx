@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { CalendarRepo } from '../../network/calendar_repo';
 import type { TestCloud } from '../../network/test_cloud';
 import { UserRepo } from '../../network/user_repo';
 import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
@@ -139,7 +140,8 @@ describe('after signing in', () => {
   });
 
   it('shows the login problem when the session cannot be loaded', async () => {
-    await start({ [`${CUSTOMERS}/client/favorites/bad`]: { itemId: 12 } });
+    await start();
+    jest.spyOn(CalendarRepo.instance, 'fetchEvents').mockRejectedValueOnce(new Error('offline'));
     await enterEmail('client@example.com');
     await enterPassword('Enter your password', PASSWORD);
     expect(await screen.findByText('There was a problem logging in.')).toBeOnTheScreen();

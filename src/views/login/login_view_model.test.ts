@@ -12,7 +12,7 @@ import { UserRepo } from '../../network/user_repo';
 import type { LocalAuth } from '../../platform/cloud/local/local_auth';
 import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
 import type { LocalSessionDevices } from '../../platform/device/session_devices_local';
-import { LOGIN_FAILED_MESSAGE } from './log_in';
+import { LOGIN_FAILED_MESSAGE, WEAK_PASSWORD_MESSAGE } from './log_in';
 import { LoginViewModel } from './login_view_model';
 import { APP, CUSTOMERS, installLoginCloud, localHttpsHost, PASSWORD } from './test_login_cloud';
 
@@ -123,15 +123,21 @@ describe('logIn', () => {
   });
 
   it.each([
-    ['a wrong password', 'client@example.com', 'wrong-password', false],
-    ['a wrong password for an account that exists already', 'client@example.com', 'wrong-password', true],
-    ['a password too weak for a new account', 'newcomer@example.com', 'abc', true],
-    ['an address without an account', 'newcomer@example.com', PASSWORD, false],
-  ])('reports %s', async (_, email, password, newAccount) => {
+    ['a wrong password', 'client@example.com', 'wrong-password', false, LOGIN_FAILED_MESSAGE],
+    [
+      'a wrong password for an account that exists already',
+      'client@example.com',
+      'wrong-password',
+      true,
+      LOGIN_FAILED_MESSAGE,
+    ],
+    ['a password too weak for a new account', 'newcomer@example.com', 'abc', true, WEAK_PASSWORD_MESSAGE],
+    ['an address without an account', 'newcomer@example.com', PASSWORD, false, LOGIN_FAILED_MESSAGE],
+  ])('reports %s', async (_, email, password, newAccount, message) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const done = actions();
     await viewModel.logIn(email, password, newAccount, done);
-    expect(done.onError).toHaveBeenCalledWith(LOGIN_FAILED_MESSAGE);
+    expect(done.onError).toHaveBeenCalledWith(message);
     expect(done.onSuccess).not.toHaveBeenCalled();
     expect(auth.currentUser).toBeNull();
   });
@@ -187,11 +193,33 @@ describe('loadAllData', () => {
     expect(MessageRepo.instance.conversations).toEqual([]);
   });
 
+  it('leaves out an unreadable document of each list, logging it once, and loads the rest', async () => {
+    await signIn('client@example.com');
+    const database = cloud.defaultProject.database;
+    await Promise.all([
+      database.doc(`${CUSTOMERS}/client/calendarEvents/bad`).set({ title: 'No description' }),
+      database.doc(`apps/${APP}/goals/bad`).set({ title: 7 }),
+      database.doc(`${CUSTOMERS}/client/favorites/bad`).set({ itemId: 3 }),
+      database
+        .doc(`apps/${APP}/homeElementsV2/bad`)
+        .set({ name: 'No index', icon: 'home', position: 'bottom' }),
+    ]);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await viewModel.loadAllData();
+    await viewModel.loadAllData();
+    expect(CalendarRepo.instance.events.map((event) => event.title)).toEqual(['Check-in']);
+    expect(GoalRepo.instance.goals.map((goal) => goal.title)).toEqual(['Weight']);
+    expect(NutritionRepo.instance.favorites).toEqual(['meal-1']);
+    expect(HomeRepo.instance.elements.map((element) => element.name)).toEqual(['Home']);
+    const logged = errors.mock.calls.map(([text]) => String(text));
+    expect(logged.filter((text) => text.includes('/bad cannot be read'))).toHaveLength(4);
+  });
+
   it('waits for every parallel load before failing with the first failure', async () => {
     await signIn('client@example.com');
-    await cloud.defaultProject.database.doc(`${CUSTOMERS}/client/favorites/bad`).set({ itemId: 3 });
+    jest.spyOn(CalendarRepo.instance, 'fetchEvents').mockRejectedValueOnce(new Error('offline'));
     HomeRepo.instance.elements = [];
-    await expect(viewModel.loadAllData()).rejects.toThrow(/itemId/);
+    await expect(viewModel.loadAllData()).rejects.toThrow('offline');
     expect(HomeRepo.instance.elements).toHaveLength(1);
   });
 });

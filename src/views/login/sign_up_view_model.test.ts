@@ -2,7 +2,7 @@ import { buildSettings } from '../../build_settings';
 import { DefaultFirebaseOptions } from '../../firebase_options';
 import { installTestCloud, type TestCloud } from '../../network/test_cloud';
 import type { DocumentData } from '../../platform/cloud/database';
-import { LOGIN_FAILED_MESSAGE } from './log_in';
+import { LOGIN_FAILED_MESSAGE, WEAK_PASSWORD_MESSAGE } from './log_in';
 import { SignUpViewModel, type SignUpForm } from './sign_up_view_model';
 
 const PROJECT = DefaultFirebaseOptions.currentPlatform.projectId;
@@ -65,8 +65,20 @@ describe('signUp', () => {
     );
   });
 
-  it('reports an account that cannot be created', async () => {
-    const outcome = await new SignUpViewModel().signUp(form('nia@example.com', 'abc'), jest.fn());
-    expect(outcome).toEqual({ kind: 'failed', message: LOGIN_FAILED_MESSAGE });
+  it('says why a short password is refused, leaving nothing that turns a retry away', async () => {
+    const model = new SignUpViewModel();
+    const refused = await model.signUp(form('nia@example.com', 'abc'), jest.fn());
+    expect(refused).toEqual({ kind: 'failed', message: WEAK_PASSWORD_MESSAGE });
+    expect(await customers()).toHaveLength(1);
+    expect(cloud.defaultProject.auth.currentUser).toBeNull();
+    expect(await model.signUp(form('nia@example.com', 'long-enough'), jest.fn())).toEqual({
+      kind: 'created',
+    });
+    expect(await customers()).toContainEqual({
+      email: 'nia@example.com',
+      firstName: 'Nia',
+      lastName: 'Park',
+    });
+    expect(cloud.defaultProject.auth.currentUser?.email).toBe('nia@example.com');
   });
 });
