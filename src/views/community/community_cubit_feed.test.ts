@@ -66,6 +66,18 @@ describe('CommunityCubit feed', () => {
       expect(states).toEqual(['LoadingState', 'GetPostsState']);
     });
 
+    it('orders posts of the same millisecond by their stored microseconds', async () => {
+      await backend.seed({
+        [`${POSTS}/a`]: postData('bob', 5, { time: at(5, 100), isPinned: true }),
+        [`${POSTS}/b`]: postData('bob', 5, { time: at(5, 900), isPinned: true }),
+        [`${POSTS}/c`]: postData('bob', 5, { time: at(5, 500), isPinned: true }),
+      });
+      const cubit = new CommunityCubit();
+      await cubit.getAllPosts();
+      expect(ids(cubit.pinnedPosts)).toEqual(['b', 'c', 'a']);
+      expect(ids(cubit.posts)).toEqual(['b', 'c', 'a']);
+    });
+
     it('shows an empty feed when the ten newest posts are all hidden, even with older visible ones', async () => {
       await seedPosts('ann', range(1, 3));
       await seedPosts('bob', range(10, 19), { hidden: true });

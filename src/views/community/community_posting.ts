@@ -37,8 +37,6 @@ import {
 /** Reads the whole file at a device path (a recorded voice memo). */
 export type FileReader = (path: string) => Promise<Uint8Array>;
 
-const newestFirst = (a: Post, b: Post) => b.time.getTime() - a.time.getTime();
-
 export function session(): UserData {
   return UserRepo.instance.userData;
 }
@@ -102,8 +100,8 @@ export class CommunityPosting extends ChangeNotifier {
     this.emit(new LoadingState());
     for (const document of await CommunityRequests.firstPage()) this.keep(this.posts, document);
     for (const document of await CommunityRequests.pinned()) this.keep(this.pinnedPosts, document);
-    this.posts.sort(newestFirst);
-    this.pinnedPosts.sort(newestFirst);
+    this.posts.sort(this.newestFirst);
+    this.pinnedPosts.sort(this.newestFirst);
     this.emit(new GetPostsState());
   }
 
@@ -114,13 +112,24 @@ export class CommunityPosting extends ChangeNotifier {
   async getNextPosts(): Promise<void> {
     const last = this.posts[this.posts.length - 1];
     if (last === undefined) return;
-    const cursor = this.storedTimes.get(last) ?? Timestamp.fromDate(last.time);
+    const cursor = this.storedTime(last);
     const page = await CommunityRequests.pageAfter(cursor);
     this.noMorePosts = true;
     for (const document of page) this.keep(this.posts, document);
-    this.posts.sort(newestFirst);
+    this.posts.sort(this.newestFirst);
     this.emit(new GetPostsState());
   }
+
+  /** The post's time as stored, to the microsecond; a post made here has its own time. */
+  private storedTime(post: Post): Timestamp {
+    return this.storedTimes.get(post) ?? Timestamp.fromDate(post.time);
+  }
+
+  /** Newest first by the full stored time: posts of the same millisecond keep their true order. */
+  private readonly newestFirst = (a: Post, b: Post): number => {
+    const [first, second] = [this.storedTime(a), this.storedTime(b)];
+    return second.seconds - first.seconds || second.nanoseconds - first.nanoseconds;
+  };
 
   /** Adds the post of the document to the list when it passes the filter and is not listed yet. */
   private keep(list: Post[], document: QueryDocumentSnapshot): void {
