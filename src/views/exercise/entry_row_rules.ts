@@ -1,5 +1,6 @@
 // What a set row of the workout player shows in its inputs, and what a save copies from them
-// into the entry: text that does not read as a number is stored as an absent value.
+// into the entry. An empty field is stored as an absent value; text that does not read as a
+// number ("8x") is refused before anything is stored.
 import { AssignmentType } from '../../models/exercise/assignment_type';
 import { DistanceUnit } from '../../models/exercise/distance_unit';
 import type { Entry } from '../../models/user_data/entry';
@@ -44,6 +45,20 @@ export function applyInputs(entry: Entry, inputs: RowInputs, type: AssignmentTyp
     entry.distanceUnit = inputs.distanceUnit;
     entry.distance = parseDecimal(inputs.distance);
   }
+}
+
+const typed = (text: string) => text.trim() !== '';
+
+/**
+ * Why the row cannot be saved as typed, or undefined: reps must be a whole number, a weight (and
+ * a timed effort's distance) a number. Empty fields are fine.
+ */
+export function inputsProblem(inputs: RowInputs, type: AssignmentType): string | undefined {
+  if (typed(inputs.reps) && parseStrictInt(inputs.reps) === undefined) return 'Reps must be a whole number.';
+  if (typed(inputs.weight) && parseDecimal(inputs.weight) === undefined) return 'Weight must be a number.';
+  if (type === AssignmentType.time && typed(inputs.distance) && parseDecimal(inputs.distance) === undefined)
+    return 'Distance must be a number.';
+  return undefined;
 }
 
 /** The weight field's label: the planned share of the one-rep max, else the RPE, else none. */

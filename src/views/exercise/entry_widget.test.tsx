@@ -68,8 +68,7 @@ describe('saving a set', () => {
   it.each([
     ['8', '62.5', 8, 62.5],
     ['8', '', 8, undefined],
-    ['eight', '60', undefined, 60],
-    ['8.5', '60kg', undefined, undefined],
+    [' 12 ', '.5', 12, 0.5],
   ])('stores reps %j and weight %j as %p and %p', async (reps, weight, storedReps, storedWeight) => {
     const props = await renderRow({ assignmentType: AssignmentType.repsAndWeights, percentOfMax: 0.75 });
     await fireEvent.changeText(input(1, 'reps'), reps);
@@ -77,6 +76,42 @@ describe('saving a set', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Save set' }));
     expect(props.onSave).toHaveBeenCalledWith(props.entry);
     expect([props.entry.reps, props.entry.weight, props.entry.time]).toEqual([storedReps, storedWeight, 0]);
+  });
+
+  it.each([
+    [AssignmentType.repsAndWeights, '8x', '60', 'Reps must be a whole number.'],
+    [AssignmentType.repsAndWeights, '8.5', '60', 'Reps must be a whole number.'],
+    [AssignmentType.repsAndWeights, '8', 'abc', 'Weight must be a number.'],
+    [AssignmentType.repsAndWeights, '8', '60kg', 'Weight must be a number.'],
+  ])(
+    'refuses a %s row of reps %j and weight %j: "%s", keeping the text',
+    async (type, reps, weight, message) => {
+      const props = await renderRow({ assignmentType: type });
+      await fireEvent.changeText(input(1, 'reps'), reps);
+      await fireEvent.changeText(input(1, 'weight'), weight);
+      await fireEvent.press(screen.getByRole('button', { name: 'Save set' }));
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(props.onSave).not.toHaveBeenCalled();
+      expect([input(1, 'reps').props.value, input(1, 'weight').props.value]).toEqual([reps, weight]);
+      expect(screen.getByRole('button', { name: 'Save set' })).toBeTruthy();
+    },
+  );
+
+  it('refuses a distance that is no number', async () => {
+    const props = await renderRow({ assignmentType: AssignmentType.time });
+    await fireEvent.changeText(input(1, 'distance'), '3km');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save set' }));
+    expect(screen.getByText('Distance must be a number.')).toBeTruthy();
+    expect(props.onSave).not.toHaveBeenCalled();
+  });
+
+  it('opens no options for the second tap of a double tap on save', async () => {
+    const props = await renderRow({ assignmentType: AssignmentType.repsOnly });
+    await fireEvent.changeText(input(1, 'reps'), '8');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save set' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Set options' }));
+    expect(props.onSave).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Delete entry')).toBeNull();
   });
 
   it('shows the spinner while saving, then the check for a second, then the options', async () => {
@@ -201,7 +236,9 @@ describe('options of a logged row', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Set options' }));
     await fireEvent.press(screen.getByText('Edit entry'));
     expect(input(1, 'reps').props.editable).toBe(true);
+    jest.useFakeTimers();
     await fireEvent.press(screen.getByRole('button', { name: 'Save set' }));
+    await act(async () => jest.advanceTimersByTime(1000));
     await fireEvent.press(screen.getByRole('button', { name: 'Set options' }));
     await fireEvent.press(screen.getByText('Delete entry'));
     expect(props.onDelete).toHaveBeenCalledWith(props.entry);

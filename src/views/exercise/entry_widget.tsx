@@ -8,12 +8,12 @@ import { AssignmentType } from '../../models/exercise/assignment_type';
 import type { Entry } from '../../models/user_data/entry';
 import { installedKitDevices } from '../../platform/device/kit_devices';
 import { now } from '../../utils/clock';
-import { showFinishedSnackbar } from '../../utils/snackbars';
+import { showFinishedSnackbar, showPrettySnackbar } from '../../utils/snackbars';
 import { showDatePicker } from '../../widgets/date_picker';
 import { pickTime } from '../../widgets/time_picker';
 import { useAppTheme } from '../app/theme_context';
 import { FadeSwitch } from '../tiles/fade_switch';
-import { applyInputs, inputsOf, type RowInputs } from './entry_row_rules';
+import { applyInputs, inputsOf, inputsProblem, type RowInputs } from './entry_row_rules';
 import { EntryRowContent, TimerButton } from './entry_row_content';
 import { chooseDistanceUnit, showNotesDialog, showRowOptions } from './entry_row_sheets';
 import { ExerciseIcon } from './exercise_icons';
@@ -40,6 +40,8 @@ export interface EntryWidgetProps {
 }
 
 const CHECK_MS = 1000;
+/** A tap on the row's button this soon after a save tap is the same tap repeated. */
+const REPEAT_TAP_MS = 600;
 const FIRST_DAY = new Date(1900, 0, 1);
 
 /** Prints a failure of the row's writes and says so; the row keeps what it shows. */
@@ -57,12 +59,23 @@ export function EntryWidget(props: EntryWidgetProps) {
   const [showCheck, setShowCheck] = useState(false);
   const [, setRefreshes] = useState(0);
   const checkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The save's button turns into the options' button: a double tap on save opens no options.
+  const saving = useRef(false);
+  const lastSaveTap = useRef(Number.NEGATIVE_INFINITY);
   useEffect(() => () => clearTimeout(checkTimer.current), []);
 
   const onInputs = (changed: Partial<RowInputs>) => setInputs((current) => ({ ...current, ...changed }));
   const refresh = () => setRefreshes((count) => count + 1);
 
   const save = async () => {
+    lastSaveTap.current = Date.now();
+    if (saving.current) return;
+    const problem = inputsProblem(inputs, type);
+    if (problem !== undefined) {
+      showPrettySnackbar(problem);
+      return;
+    }
+    saving.current = true;
     applyInputs(entry, inputs, type);
     setEditing(false);
     setSaving(true);
@@ -72,11 +85,13 @@ export function EntryWidget(props: EntryWidgetProps) {
     try {
       await onSave(entry);
     } catch (error) {
+      saving.current = false;
       setSaving(false);
       setEditing(true);
       reportFailure(error);
       return;
     }
+    saving.current = false;
     setSaving(false);
     setShowCheck(true);
     clearTimeout(checkTimer.current);
@@ -99,6 +114,7 @@ export function EntryWidget(props: EntryWidgetProps) {
   };
 
   const openOptions = async () => {
+    if (Date.now() - lastSaveTap.current < REPEAT_TAP_MS) return;
     const option = await showRowOptions(type !== AssignmentType.notes);
     if (option === 'changeDate') await changeDate();
     if (option === 'notes') await editNotes();

@@ -100,6 +100,23 @@ describe('logging a set', () => {
     expect(screen.getAllByRole('button', { name: 'Set options' })).toHaveLength(1);
   });
 
+  it('refuses "8x" as reps and stores nothing, so the set is still unsaved after a reload', async () => {
+    const bench = new Exercise({ title: 'Bench press', assignmentType: AssignmentType.repsAndWeights });
+    const assignment = await openPlayer(bench, { sets: 1, reps: [8] });
+    const reps = within(await screen.findByTestId('set-1-reps')).getByDisplayValue('8');
+    await fireEvent.changeText(reps, '8x');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save set' }));
+    expect(screen.getByText('Reps must be a whole number.')).toBeTruthy();
+    expect(screen.getByDisplayValue('8x')).toBeTruthy();
+    expect(storedEntries()).toEqual([]);
+    await act(async () => {
+      void navigate(<ExercisePage assignment={assignment} />, { replace: true });
+    });
+    expect(await screen.findByRole('button', { name: 'Save set' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Set options' })).toBeNull();
+    expect(storedEntries()).toEqual([]);
+  });
+
   it('shows yesterday under its date, and the rest countdown in the title while it runs', async () => {
     await seed(database, {
       [`${ENTRIES}/old`]: { date: new Date(2024, 2, 11, 18).getTime(), order: 0, reps: 10, weight: 50 },
