@@ -273,6 +273,17 @@ describe('bookmarks', () => {
     expect(repo.bookmarks.map((program) => program.title)).toEqual(['B', 'A']);
   });
 
+  it('keeps the bookmarks it has when a refresh fails', async () => {
+    await seed(database, {
+      [`${PROGRAMS}/a`]: { title: 'A' },
+      [`${FAVORITES}/f1`]: { itemId: 'a', type: 'folder' },
+    });
+    await repo.loadBookmarks();
+    await seed(database, { [`${FAVORITES}/f2`]: { type: 'folder' } });
+    await expect(repo.loadBookmarks()).rejects.toThrow();
+    expect([repo.bookmarkIds, repo.bookmarks.map((program) => program.title)]).toEqual([['a'], ['A']]);
+  });
+
   it('adds and removes a bookmark in the database and in memory', async () => {
     await seed(database, {
       [`${PROGRAMS}/a`]: { title: 'A' },

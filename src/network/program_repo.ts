@@ -120,17 +120,17 @@ export class ProgramRepo {
     if ((await reference.get()).exists) await reference.set({ startDate: null }, { merge: true });
   }
 
+  /** Reads the bookmarks; the lists change only once every read has succeeded. */
   async loadBookmarks(): Promise<void> {
-    const bookmarks: Program[] = [];
-    this.bookmarks = bookmarks;
-    this.bookmarkIds = [];
     const favorites = await this.favorites().get();
     const ids = favorites.docs
       .filter((doc) => doc.get('type') === BOOKMARK_TYPE)
       .map((doc) => required(doc.data(), 'itemId', asText));
-    this.bookmarkIds = ids;
     const snapshots = await Promise.all(ids.map((id) => this.programsCollection().doc(id).get()));
+    const bookmarks: Program[] = [];
     for (const snapshot of snapshots) if (snapshot.exists) bookmarks.push(Program.fromSnapshot(snapshot));
+    this.bookmarkIds = ids;
+    this.bookmarks = bookmarks;
   }
 
   async addBookmark(program: Program): Promise<void> {

@@ -61,16 +61,14 @@ describe('loadSections', () => {
 });
 
 describe('startSection', () => {
-  it('completes once the progress is read and writes the start only once', async () => {
+  it('completes once the start is stored and writes the start only once', async () => {
     const week = new Section();
     week.id = 'w1';
     await repo.startSection(week);
-    await new Promise((resolve) => setTimeout(resolve, 0));
     const stored = async () => (await database.doc(`${PROGRESS}/w1`).get()).data();
     expect(await stored()).toEqual({ startDate: Timestamp.fromDate(AT) });
     setClock(() => new Date(AT.getTime() + DAY));
     await repo.startSection(week);
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await stored()).toEqual({ startDate: Timestamp.fromDate(AT) });
   });
 });

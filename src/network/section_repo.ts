@@ -41,12 +41,12 @@ export class SectionRepo {
   }
 
   /**
-   * Records the current local time as the week's start unless it has one; completes once the
-   * progress is read, with the write left running (its failure is only printed).
+   * Records the current local time as the week's start unless it has one. The write is awaited:
+   * its failure reaches the page, which keeps the week unstarted and says so.
    */
   async startSection(section: Section): Promise<void> {
     const write = await startWrite(section);
-    write?.().catch((error: unknown) => console.error("Saving the week's start failed:", error));
+    if (write) await write();
   }
 
   /** Adds the week to the program; callers load the weeks again. */

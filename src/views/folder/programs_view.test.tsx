@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessLevel } from '../../models/user_data/access_level';
 import { AppRepo } from '../../network/app_repo';
 import { APP_PATH, TEST_CUSTOMER_ID } from '../../network/test_backend';
@@ -11,6 +11,7 @@ import { OverlayHosts, resetTileWorld } from '../tiles/tile_test_kit';
 import { COPY_FAILED } from './copying_dialog';
 import { fitnessDoc, folderDoc, PROGRAMS, useFolderWorld } from './folder_test_world';
 import { ProgramsView } from './programs_view';
+import { ProgramsVM } from './programs_vm';
 
 let unregister: () => void;
 beforeEach(() => {
@@ -67,6 +68,36 @@ describe('ProgramsView', () => {
     await fireEvent.press(await screen.findByText('Personalized content'));
     expect(await screen.findByText('CASEY PLAN')).toBeTruthy();
     expect(screen.queryByText('FOUNDATIONS')).toBeNull();
+  });
+
+  it('shows the newest started load after a quick switch of tabs', async () => {
+    await useFolderWorld({
+      ...home,
+      [`${PROGRAMS}/mine`]: fitnessDoc('Casey Plan', { customerId: TEST_CUSTOMER_ID, size: 'small' }),
+    });
+    await openHome({ coaching: true });
+    await screen.findByText('Personalized content');
+    const real = ProgramsVM.prototype.loadAllData;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    jest.spyOn(ProgramsVM.prototype, 'loadAllData').mockImplementation(async function (
+      this: ProgramsVM,
+      ...args
+    ) {
+      calls += 1;
+      if (calls === 2) await gate;
+      return real.apply(this, args);
+    });
+    await fireEvent.press(screen.getByText('Personalized content'));
+    await fireEvent.press(screen.getByText('Public content'));
+    await fireEvent.press(screen.getByText('Personalized content'));
+    expect(await screen.findByText('CASEY PLAN')).toBeTruthy();
+    await act(async () => release());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText('CASEY PLAN')).toBeTruthy();
+    expect(screen.queryByText('FOUNDATIONS')).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it('introduces own programs in "My Programs" while there are none', async () => {

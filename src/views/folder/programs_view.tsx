@@ -76,9 +76,13 @@ export function ProgramsView({ onNavigate }: { readonly onNavigate?: (tab: numbe
   const [tab, setTab] = useState(0);
   const [selectedUser, setSelectedUser] = useState<UserData>();
   const shown = useRef(true);
+  // Counts the loads: after a quick tab switch only the newest started one changes the page.
+  const loads = useRef(0);
 
   const load = useCallback(
     async (user: UserData | undefined, firstTime = false) => {
+      const run = ++loads.current;
+      const current = () => shown.current && run === loads.current;
       setLoading(true);
       setFailed(false);
       try {
@@ -86,15 +90,16 @@ export function ProgramsView({ onNavigate }: { readonly onNavigate?: (tab: numbe
         await vm.loadAllData(firstTime);
         const list = await vm.getAllPrograms(user);
         const hasPersonal = await vm.hasPersonalizedData(UserRepo.instance.userData);
-        if (!shown.current) return;
+        if (!current()) return;
         setRoot(base);
         setPrograms([...list]);
         setPersonal(hasPersonal);
       } catch (error) {
+        if (!current()) return;
         console.error('Loading the programs failed:', error);
-        if (shown.current) setFailed(true);
+        setFailed(true);
       }
-      if (shown.current) setLoading(false);
+      setLoading(false);
     },
     [vm],
   );

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TileOption } from '../../models/misc/tile_view_args';
 import type { Program } from '../../models/programs/program';
+import { showFinishedSnackbar, showPrettySnackbar } from '../../utils/snackbars';
 import { useAppTheme } from '../app/theme_context';
 import { CarouselTile } from '../tiles/carousel_tile';
 import { ContentIcon } from '../tiles/content_icons';
@@ -17,6 +18,7 @@ export interface BookmarksViewProps {
   readonly onOpen: (program: Program) => Promise<void>;
 }
 
+export const REFRESH_FAILED = 'The bookmarks could not be loaded.';
 const DIM_MS = 200;
 const TURN_MS = 300;
 
@@ -59,13 +61,20 @@ export function BookmarksView({ bookmarks, onRemove, onRefresh, onOpen }: Bookma
     motion.turn();
     await new Promise((resolve) => setTimeout(resolve, TURN_MS));
     motion.setDimmed(false);
-    await onRefresh();
+    await onRefresh().catch((error: unknown) => {
+      console.error('Refreshing the bookmarks failed:', error);
+      showPrettySnackbar(REFRESH_FAILED);
+    });
   };
   const optionsOf = (program: Program): TileOption[] => [
     {
       kind: 'action',
       label: 'Remove from bookmarks',
-      onSelect: () => void onRemove(program).then(redraw),
+      onSelect: () =>
+        void onRemove(program).then(redraw, (error: unknown) => {
+          console.error('Removing the bookmark failed:', error);
+          showFinishedSnackbar(true);
+        }),
     },
   ];
 

@@ -3,6 +3,7 @@ import { Program } from '../../models/programs/program';
 import type { Section } from '../../models/programs/section';
 import { Timestamp } from '../../platform/cloud/database';
 import type { LocalDatabase } from '../../platform/cloud/local/local_database';
+import { LocalDocumentReference } from '../../platform/cloud/local/local_references';
 import { SectionRepo } from '../../network/section_repo';
 import { APP_PATH, CUSTOMER_PATH, seed, useLocalBackend } from '../../network/test_backend';
 import { UserRepo } from '../../network/user_repo';
@@ -155,6 +156,27 @@ describe('startSection', () => {
     await flush();
     expect(await progress('p1')).toEqual({ startDate: earlier });
     expect(await progress('w1')).toEqual({ startDate: Timestamp.fromDate(AT) });
+  });
+
+  it("says so and keeps the overlay when the week's start cannot be stored", async () => {
+    await seedTwoWeeks();
+    const vm = newVM();
+    await vm.loadSections();
+    const set = LocalDocumentReference.prototype.set;
+    jest.spyOn(LocalDocumentReference.prototype, 'set').mockImplementation(function (
+      this: LocalDocumentReference,
+      ...args
+    ) {
+      if (this.path.endsWith('/progress/w1')) return Promise.reject(new Error('offline'));
+      return set.apply(this, args);
+    });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await vm.startSection();
+    await flush();
+    expect(shown()).toEqual({ kind: 'finished', error: true });
+    expect([vm.needsStart, await progress('w1')]).toEqual([true, undefined]);
+    expect(errors).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 
   it('never covers the days for an administrator', async () => {
