@@ -2,15 +2,14 @@
 // the programs home offers its editing controls.
 import { assert, type Journey } from '../harness';
 import { DEMO_COACH } from '../demo_sign_ins';
-import { button, shown } from './locators';
+import { shown } from './locators';
 import { signIn } from './sign_in_steps';
 
 export const mainRoadAdmin: Journey = {
   name: 'main road: the coach signs in in admin mode and sees the editing controls',
   async run({ page, baseUrl, screenshot }) {
     await signIn(page, baseUrl, DEMO_COACH);
-    // Admin mode brings the settings button and the staff's tabs of the programs home.
-    await button(page, 'Customize').waitFor({ state: 'visible' });
+    // Admin mode brings the staff's tabs of the programs home.
     await shown(page, 'Public content').waitFor({ state: 'visible' });
     await shown(page, 'Personalized content').waitFor({ state: 'visible' });
     await screenshot('main_road_admin_1_home');

@@ -23,7 +23,7 @@ import type { FolderPageState } from './folder_page_state';
 import { reorderFolder } from './folder_reorder';
 import { FolderRow, rowKey, SupersetBlock } from './folder_rows';
 import { ROOT_FOLDER_ID } from './folder_vm';
-import { itemsMatchingQuery } from './items_matching_query';
+import { itemsMatchingQuery, matchesNothing } from './items_matching_query';
 import { OpenFolderContext } from './open_folder_context';
 import { ReorderableRows } from './reorderable_rows';
 
@@ -141,7 +141,16 @@ export function FolderFullPage({ folder, page, onNavigate }: LayoutProps) {
           renderRow={renderRow}
           onReorder={(from, to) => reorderFolder(page, from, to)}
           dragEnabled={UserRepo.instance.adminMode && page.query === ''}
-          footer={<FolderFooter isRoot={isRoot} page={page} />}
+          footer={
+            <>
+              {matchesNothing(rows, page.query) && (
+                <Text style={[textTheme.bodyText1, styles.noMatch, { color: colors.onSurface }]}>
+                  {`Nothing matches "${page.query}".`}
+                </Text>
+              )}
+              <FolderFooter isRoot={isRoot} page={page} />
+            </>
+          }
           onRefresh={page.loadItems}
         />
       )}
@@ -168,4 +177,5 @@ const styles = StyleSheet.create({
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginHorizontal: 12 },
   endSpace: { height: 140 },
+  noMatch: { textAlign: 'center', padding: 24 },
 });

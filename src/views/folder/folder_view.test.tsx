@@ -62,6 +62,18 @@ describe('FolderView search', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('Find a workout'), 'morning');
     expect(screen.getByText('Stretch every morning')).toBeTruthy();
     expect(screen.queryByText('STRENGTH BLOCK')).toBeNull();
+    expect(screen.queryByText(/^Nothing matches/)).toBeNull();
+  });
+
+  it('says so when nothing matches, keeping the search bar', async () => {
+    const database = await useFolderWorld(documents);
+    await openFolder(database, 'f');
+    await screen.findByText('MOBILITY BASICS');
+    await fireEvent.changeText(screen.getByPlaceholderText('Find a workout'), 'yoga');
+    expect(screen.getByText('Nothing matches "yoga".')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Find a workout')).toBeTruthy();
+    await fireEvent.changeText(screen.getByPlaceholderText('Find a workout'), '');
+    expect(screen.queryByText(/^Nothing matches/)).toBeNull();
   });
 });
 

@@ -22,3 +22,9 @@ export function itemsMatchingQuery<T extends FolderItem>(items: readonly T[], qu
     return child instanceof Program && child.html !== undefined && child.html.includes(wanted);
   });
 }
+
+/** Whether a search leaves nothing but the rows every search keeps (search bars and images). */
+export function matchesNothing(rows: readonly FolderItem[], query: string): boolean {
+  if (query === '') return false;
+  return rows.every(({ child }) => child instanceof SearchBarTile || child instanceof ImageTile);
+}

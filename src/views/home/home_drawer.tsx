@@ -21,7 +21,8 @@ export interface HomeDrawerProps {
   readonly onSelectTab: (tab: number) => void;
   readonly onTopAction: (element: HomeElement) => void;
   readonly onAdminMode: (on: boolean) => void;
-  readonly onCustomize: () => void;
+  /** The app settings page; its row is left out while that page is not built. */
+  readonly onCustomize?: () => void;
 }
 
 function DrawerRow({
@@ -118,11 +119,13 @@ export function HomeDrawer(props: HomeDrawerProps) {
                 />
               }
             />
-            <DrawerRow
-              icon={<ShellIcon name="cog" color={onAccent} />}
-              title="Customize"
-              onPress={closing(props.onCustomize)}
-            />
+            {props.onCustomize && (
+              <DrawerRow
+                icon={<ShellIcon name="cog" color={onAccent} />}
+                title="Customize"
+                onPress={closing(props.onCustomize)}
+              />
+            )}
           </>
         )}
       </ScrollView>

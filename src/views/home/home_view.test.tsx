@@ -133,6 +133,17 @@ describe('HomeView', () => {
     expect(screen.queryByRole('button', { name: 'Customize' }) !== null).toBe(shown);
   });
 
+  it.each([DisplayType.bottomNav, DisplayType.drawer])(
+    'offers no "Customize" in the %s layout while the app settings page is not built',
+    async (display) => {
+      removers[HOME_PAGE_NAMES.indexOf('AppSettingsPage')]?.();
+      await renderHome({ display, level: AccessLevel.admin });
+      if (display === DisplayType.drawer)
+        await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      expect(screen.queryByText('Customize') ?? screen.queryByLabelText('Customize')).toBeNull();
+    },
+  );
+
   it('has a drawer instead of the bottom bar in the drawer layout, with the admin tools for administrators', async () => {
     await renderHome({ display: DisplayType.drawer, level: AccessLevel.admin });
     expect(screen.queryByTestId('home-bottom-bar')).toBeNull();

@@ -153,7 +153,9 @@ export function HomeView({
       <HomeAppBar leading={leading} action={action} />
       <View style={styles.fill}>
         <TabBody model={model} />
-        {!drawerLayout && session.adminMode && <HomeSettingsButton onPress={openSettings} bottom={16} />}
+        {!drawerLayout && session.adminMode && model.canCustomize && (
+          <HomeSettingsButton onPress={openSettings} bottom={16} />
+        )}
       </View>
       {!drawerLayout && tabs.length > 0 && (
         <HomeBottomBar
@@ -183,7 +185,7 @@ export function HomeView({
           onSelectTab={(tab) => model.selectTab(tab)}
           onTopAction={runTop}
           onAdminMode={(on) => model.setAdminMode(on)}
-          onCustomize={openSettings}
+          onCustomize={model.canCustomize ? openSettings : undefined}
         />
       )}
       {bottom > 0 && drawerLayout && !backToMyApp && <View style={{ height: bottom }} />}

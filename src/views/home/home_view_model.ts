@@ -17,7 +17,7 @@ import type { ShakeSensor } from '../../platform/device/shake_sensor';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { wrapHtmlContent } from '../../utils/html';
 import { CommunityUtils } from '../community/community_utils';
-import { buildHomePage, type HomePageArguments, type HomePageName } from './home_pages';
+import { buildHomePage, hasHomePage, type HomePageArguments, type HomePageName } from './home_pages';
 import { pushRoute } from './home_push_routing';
 import {
   shownTabs,
@@ -131,6 +131,11 @@ export class HomeViewModel extends ChangeNotifier {
     }
     const page = topPage(target.name, element);
     if (page !== undefined) await navigation.push(page);
+  }
+
+  /** Whether the app settings page ("Customize") is built; its buttons stay hidden until then. */
+  get canCustomize(): boolean {
+    return hasHomePage('AppSettingsPage');
   }
 
   /** Pushes the app settings page and, once it closes, reads the app document again. */
