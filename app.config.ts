@@ -4,6 +4,10 @@ import type { ExpoConfig } from 'expo/config';
 
 export type BackendKind = 'local' | 'firebase';
 
+/** A grey placeholder picture, 16 by 9. */
+const PASTE_PLACEHOLDER =
+  'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 9"%3E%3Crect width="16" height="9" fill="%23bdbdbd"/%3E%3C/svg%3E';
+
 /** The build settings of an environment; unset variables take the demo build's values. */
 export function readBuildSettings(env: Record<string, string | undefined>) {
   return {
@@ -33,6 +37,10 @@ export function readBuildSettings(env: Record<string, string | undefined>) {
     /** Emulator hosts for a "firebase" build, as host:port. */
     firestoreEmulatorHost: env.FIRESTORE_EMULATOR_HOST ?? '',
     authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST ?? '',
+    /** The platform's own web domain: its links with an "article" query open the article in the app. */
+    webDomain: (env.WEB_DOMAIN ?? 'coach-platform.example').toLowerCase(),
+    /** The picture a paste of any image inserts into a document (the pasted bytes are not kept). */
+    pasteImageUrl: env.PASTE_IMAGE_URL ?? PASTE_PLACEHOLDER,
     /** Host of Vimeo's embedded player. */
     vimeoPlayerHost: env.VIMEO_PLAYER_HOST ?? 'player.vimeo.com',
     /** One app whose video cards carry another label than "VIDEO", and that label (none when empty). */

@@ -28,6 +28,11 @@ export function parseRichText(json: string): Delta {
   return new Delta(ops.map(toInsert));
 }
 
+/** The stored form of a document: the JSON text of its operations. */
+export function richTextJson(document: Delta): string {
+  return JSON.stringify(document.ops);
+}
+
 /** The document's plain text: embeds as U+FFFC, and every line closed by a line break. */
 export function documentPlainText(document: Delta): string {
   const text = document

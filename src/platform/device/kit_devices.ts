@@ -1,8 +1,9 @@
-// The device services of the shared kit (pickers, picture codec, browser, touch feedback, clipboard),
-// installed once at start-up: kit_devices_device(.native).ts gives this platform's,
+// The device services of the shared kit (pickers, picture codec, browser, touch feedback, clipboard,
+// fonts), installed once at start-up: kit_devices_device(.native).ts gives this platform's,
 // kit_devices_local.ts the tests'.
 import type { BrowserOpener } from './browser_opener';
 import type { Clipboard } from './clipboard';
+import type { Fonts } from './fonts';
 import type { Haptics } from './haptics';
 import type { ImageCodec } from './image_codec';
 import type { MediaPicker } from './media_picker';
@@ -14,6 +15,7 @@ export interface KitDevices {
   readonly browser: BrowserOpener;
   readonly haptics: Haptics;
   readonly clipboard: Clipboard;
+  readonly fonts: Fonts;
 }
 
 const slot = serviceSlot<KitDevices>('device services');

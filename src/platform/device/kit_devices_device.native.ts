@@ -1,6 +1,7 @@
 // The device services of phones.
 import { expoBrowserOpener } from './browser_opener_expo';
 import { expoClipboard } from './clipboard_expo';
+import { createExpoFonts } from './fonts_expo';
 import { expoHaptics } from './haptics_expo';
 import { expoImageCodec } from './image_codec_expo';
 import type { KitDevices } from './kit_devices';
@@ -13,5 +14,6 @@ export function createDeviceKitDevices(): KitDevices {
     browser: expoBrowserOpener,
     haptics: expoHaptics,
     clipboard: expoClipboard,
+    fonts: createExpoFonts(),
   };
 }

@@ -2,6 +2,7 @@
 // tabs; browsers give no touch feedback.
 import { expoBrowserOpener } from './browser_opener_expo';
 import { expoClipboard } from './clipboard_expo';
+import { createExpoFonts } from './fonts_expo';
 import { expoImageCodec } from './image_codec_expo';
 import type { KitDevices } from './kit_devices';
 import { LocalHaptics } from './kit_devices_local';
@@ -14,5 +15,6 @@ export function createDeviceKitDevices(): KitDevices {
     browser: expoBrowserOpener,
     haptics: new LocalHaptics(),
     clipboard: expoClipboard,
+    fonts: createExpoFonts(),
   };
 }

@@ -2,6 +2,7 @@
 // they were asked to do is kept for the test to read.
 import type { BrowserOpener } from './browser_opener';
 import type { Clipboard } from './clipboard';
+import { LocalFonts } from './fonts_local';
 import type { Haptics } from './haptics';
 import { localImageCodec } from './image_codec_local';
 import type { KitDevices } from './kit_devices';
@@ -42,6 +43,7 @@ export interface LocalKitDevices extends KitDevices {
   readonly browser: LocalBrowserOpener;
   readonly haptics: LocalHaptics;
   readonly clipboard: LocalClipboard;
+  readonly fonts: LocalFonts;
 }
 
 export function createLocalKitDevices(): LocalKitDevices {
@@ -51,5 +53,6 @@ export function createLocalKitDevices(): LocalKitDevices {
     browser: new LocalBrowserOpener(),
     haptics: new LocalHaptics(),
     clipboard: new LocalClipboard(),
+    fonts: new LocalFonts(),
   };
 }

@@ -14,6 +14,8 @@ import { installKitDevices } from '../../platform/device/kit_devices';
 import { createDeviceKitDevices } from '../../platform/device/kit_devices_device';
 import { installMediaDevices } from '../../platform/device/media_devices';
 import { createDeviceMediaDevices } from '../../platform/device/media_devices_device';
+import { installRichTextEditor } from '../../platform/device/rich_text_editor';
+import { deviceRichTextEditor } from '../../platform/device/rich_text_editor_device';
 import { installWorkoutDevices } from '../../platform/device/workout_devices';
 import { createDeviceWorkoutDevices } from '../../platform/device/workout_devices_device';
 import { setPageNavigator } from '../../models/misc/page_registry';
@@ -44,6 +46,7 @@ export async function startApp(): Promise<void> {
       demoCodes: DEMO_BARCODES,
     }),
   );
+  installRichTextEditor(deviceRichTextEditor);
   registerViews();
   setPageNavigator((page) => navigate(page));
   installCloudServices(await chooseBackend(settings));

@@ -12,9 +12,9 @@ import { UserRepo } from '../../network/user_repo';
 import { navigate, usePopPage } from '../../utils/navigation';
 import { cssColor } from '../app/css_color';
 import { useAppTheme } from '../app/theme_context';
+import { CustomQuillEditor } from '../rich_text/custom_quill_editor';
 import { ContentIcon } from './content_icons';
 import { MoreButton } from './options_sheet';
-import { RichTextView } from './rich_text_view';
 import { Shade } from './shade';
 import { useTileLongPress } from './tile_long_press';
 
@@ -43,7 +43,7 @@ function ReadMorePage({ tile }: { readonly tile: TextTile }) {
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.pageBody}>
-        <RichTextView document={document} />
+        <CustomQuillEditor value={document} readOnly article={false} />
       </ScrollView>
     </View>
   );
@@ -69,7 +69,7 @@ export function TextTileView({
           tile.expandable && { maxHeight: EXPANDABLE_HEIGHT },
         ]}
       >
-        <RichTextView document={document} />
+        <CustomQuillEditor value={document} readOnly article={false} />
         {tile.expandable && (
           <Shade
             from={5 / 8}

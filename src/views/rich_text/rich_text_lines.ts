@@ -1,6 +1,6 @@
 // A rich-text document (a Quill delta) cut into the lines a read-only view draws: each line with
 // its block format and its runs of text with their inline formats; pictures stand on lines of
-// their own.
+// their own, as do bylines.
 import type Delta from 'quill-delta';
 
 export interface TextRun {
@@ -24,7 +24,8 @@ export type RichLine =
       readonly blockquote?: boolean;
       readonly align?: 'center' | 'right' | 'justify';
     }
-  | { readonly kind: 'image'; readonly source: string };
+  | { readonly kind: 'image'; readonly source: string }
+  | { readonly kind: 'author'; readonly imageUrl: string; readonly name: string };
 
 type Attributes = Record<string, unknown> | undefined;
 
@@ -65,6 +66,19 @@ function closeLine(runs: TextRun[], attributes: Attributes, previous: RichLine |
   };
 }
 
+/** The line of an "image" or "author" embed; other embeds are not drawn. */
+function embedLine(insert: Record<string, unknown>): RichLine | undefined {
+  if (typeof insert.image === 'string') return { kind: 'image', source: insert.image };
+  const author = insert.author;
+  if (typeof author !== 'object' || author === null) return undefined;
+  const { imageUrl, name } = author as Record<string, unknown>;
+  return {
+    kind: 'author',
+    imageUrl: typeof imageUrl === 'string' ? imageUrl : '',
+    name: typeof name === 'string' ? name : '',
+  };
+}
+
 export function richLines(document: Delta): RichLine[] {
   const lines: RichLine[] = [];
   let runs: TextRun[] = [];
@@ -80,8 +94,8 @@ export function richLines(document: Delta): RichLine[] {
         }
       });
     } else if (typeof op.insert === 'object' && op.insert !== null) {
-      const image = (op.insert as Record<string, unknown>).image;
-      if (typeof image === 'string') lines.push({ kind: 'image', source: image });
+      const embed = embedLine(op.insert as Record<string, unknown>);
+      if (embed !== undefined) lines.push(embed);
     }
   }
   if (runs.length > 0) lines.push(closeLine(runs, undefined, lines[lines.length - 1]));
