@@ -3,6 +3,7 @@ import { HomeElementType } from '../../models/misc/home_element';
 import { CalendarRepo } from '../../network/calendar_repo';
 import { HomeRepo } from '../../network/home_repo';
 import { CUSTOMER_PATH } from '../../network/test_backend';
+import { setClock } from '../../utils/clock';
 import * as navigation from '../../utils/navigation';
 import {
   eventDoc,
@@ -49,6 +50,24 @@ describe('CalendarYearView lanes', () => {
     expect(screen.queryByRole('button', { name: 'Finished' })).toBeNull();
   });
 
+  it('draws a 3-day event as a 46 square with the calendar icon and the weight target with the weight icon', async () => {
+    await openYear(
+      { [`${EVENTS_PATH}/a`]: eventDoc('Short', day(2, 22), end(2, 24), 'p1') },
+      { calorieTarget: 2000, weightTargetDate: day(5, 1).getTime() },
+    );
+    const short = await bar('Short');
+    expect(short).toHaveStyle({ left: 21 * 5, width: 46, height: 46 });
+    expect(within(short).getByTestId('bar-icon-calendar')).toBeOnTheScreen();
+    expect(
+      within(screen.getByRole('button', { name: 'Weight target achieved' })).getByTestId('bar-icon-scale'),
+    ).toBeOnTheScreen();
+    expect(
+      within(screen.getByRole('button', { name: '2,000 calories per day' })).getByText(
+        '2,000 calories per day',
+      ),
+    ).toBeOnTheScreen();
+  });
+
   it('draws only the month header without events or a calorie target', async () => {
     await openYear({});
     await waitFor(() => expect(screen.queryByTestId('year-loading')).toBeNull());
@@ -83,6 +102,16 @@ describe('CalendarYearView nutrition lane', () => {
       firstName: 'Kay',
       weightTargetDate: new Date(2027, 4, 19).getTime(),
     });
+  });
+
+  it('leaves a stored target date as it is when the page opens again', async () => {
+    await openYear({}, { calorieTarget: 2500 });
+    await bar('2,500 calories per day');
+    const first = (await world.database.doc(CUSTOMER_PATH).get()).get('weightTargetDate');
+    setClock(() => new Date(2027, 2, 25, 9, 0));
+    await showPage(<CalendarYearView />);
+    await bar('2,500 calories per day');
+    expect((await world.database.doc(CUSTOMER_PATH).get()).get('weightTargetDate')).toBe(first);
   });
 
   it('offers "Go to nutrition" on the shown nutrition tab', async () => {

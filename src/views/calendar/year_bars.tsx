@@ -47,6 +47,7 @@ function EventBar({
   const { textTheme } = useAppTheme();
   const { left, width, narrow } = barGeometry(event, today);
   const fill = (isNutritionEvent(event) ? GREEN : BLUE) + (selected ? SELECTED_ALPHA : '');
+  const icon = event.programId === NUTRITION_TARGET ? 'scale' : 'calendar';
   return (
     <Pressable
       role="button"
@@ -56,11 +57,9 @@ function EventBar({
       style={[styles.bar, { left, width, backgroundColor: fill }, narrow && styles.narrow]}
     >
       {narrow ? (
-        <ContentIcon
-          name={event.programId === NUTRITION_TARGET ? 'scale' : 'calendar'}
-          color="#ffffff"
-          size={20}
-        />
+        <View testID={`bar-icon-${icon}`}>
+          <ContentIcon name={icon} color="#ffffff" size={20} />
+        </View>
       ) : (
         <Text numberOfLines={1} style={[textTheme.bodyText2, styles.title]}>
           {event.title}

@@ -60,13 +60,13 @@ function IconButton({ icon, label, onPress }: { icon: ContentIconName; label: st
 
 function OpenButton({ event }: { readonly event: CalendarEvent }) {
   const { open } = panelActions(event);
-  const tab = nutritionTab();
-  if (open === 'nutrition' && tab !== undefined) {
-    return <BigRoundedButton label="Go to nutrition" noPadding onPressed={() => goToNutrition(tab)} />;
+  const { programId } = event;
+  if (open === 'workout' && programId !== undefined) {
+    return <BigRoundedButton label="Go to workout" noPadding onPressed={() => void openWorkout(programId)} />;
   }
-  if (open !== 'workout' || event.programId === undefined) return null;
-  const programId = event.programId;
-  return <BigRoundedButton label="Go to workout" noPadding onPressed={() => void openWorkout(programId)} />;
+  const tab = open === 'nutrition' ? nutritionTab() : undefined;
+  if (tab === undefined) return null;
+  return <BigRoundedButton label="Go to nutrition" noPadding onPressed={() => goToNutrition(tab)} />;
 }
 
 export function YearPanel({ vm, event }: { readonly vm: CalendarYearVM; readonly event: CalendarEvent }) {
