@@ -80,11 +80,11 @@ export class ProgramRepo {
       const { startAfterId, daysDelay } = program;
       if (!fitness || !program.locked || startAfterId === undefined) continue;
       if (daysDelay === undefined) {
-        program.locked = false;
+        program.openLockForRun();
         continue;
       }
       if (!this.programs.some((other) => other.id === startAfterId)) continue;
-      if (opensNow(daysDelay, startDates.get(startAfterId), at)) program.locked = false;
+      if (opensNow(daysDelay, startDates.get(startAfterId), at)) program.openLockForRun();
     }
   }
 

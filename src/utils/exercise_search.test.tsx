@@ -59,10 +59,18 @@ describe('searchExercises', () => {
   });
 
   it.each([
-    ['without a way to create', true, undefined, 'No exercise found.'],
-    ['when creation is not allowed', false, async () => undefined, 'No exercise found.'],
-    ['when creation is installed', true, async () => undefined, 'Create a new one.'],
-  ])('shows, %s, the empty text %j', async (_, allowCreate, create, text) => {
+    ['without a way to create', true, true, undefined, 'No exercise found.'],
+    ['when creation is not allowed', true, false, async () => undefined, 'No exercise found.'],
+    ['when creation is installed', true, true, async () => undefined, 'Create a new one.'],
+    [
+      'to a customer, who may not write the library',
+      false,
+      true,
+      async () => undefined,
+      'No exercise found.',
+    ],
+  ])('shows the matching empty text %s', async (_, adminMode, allowCreate, create, text) => {
+    resetTileWorld({ adminMode });
     setExerciseCreator(create);
     await openPicker({ allowCreate });
     await fireEvent.changeText(await screen.findByPlaceholderText('Search exercises'), 'zzz');

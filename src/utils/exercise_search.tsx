@@ -66,13 +66,15 @@ function EmptyResult({ create }: { readonly create: ExerciseCreator | undefined 
 
 /**
  * The exercise tapped in the list, or the one just created; undefined when the page is left by
- * its back control. With `allowCreate` false the empty result offers no creation; the
- * administrator's "ADD EXERCISE" button shows whenever creation is installed.
+ * its back control. Only administrators create exercises: the empty result offers creation in
+ * admin mode with `allowCreate`, and the "ADD EXERCISE" button shows in admin mode whenever
+ * creation is installed.
  */
 export function searchExercises({ allowCreate = true }: { allowCreate?: boolean } = {}): Promise<
   Exercise | undefined
 > {
   const create = creator;
+  const adminMode = UserRepo.instance.adminMode;
   return navigateForResult<Exercise>(
     <CustomSearchView<Exercise>
       items={exerciseTabs(ItemRepo.instance.exercises)}
@@ -81,9 +83,9 @@ export function searchExercises({ allowCreate = true }: { allowCreate?: boolean 
       searchTexts={(exercise) => [exercise.title, exercise.subtitle]}
       sortLabel={(exercise) => exercise.title}
       itemBuilder={(exercise) => <PickedRow exercise={exercise} />}
-      emptyWidget={<EmptyResult create={allowCreate ? create : undefined} />}
+      emptyWidget={<EmptyResult create={allowCreate && adminMode ? create : undefined} />}
       actionButton={
-        UserRepo.instance.adminMode && create !== undefined ? (
+        adminMode && create !== undefined ? (
           <SearchAddButton label="ADD EXERCISE" create={create} />
         ) : undefined
       }

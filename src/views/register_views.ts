@@ -1,12 +1,21 @@
-// Registers the views that records open and draw themselves with; the app shell calls it once at
+// Registers the views that records open and draw themselves with, and the editor the exercise
+// picker creates exercises in; the app shell calls it once at
 // start-up, before the first page.
+import { setExerciseCreator } from '../utils/exercise_search';
 import { registerCalendarViews } from './calendar/register_calendar_views';
 import { registerExercisePages } from './exercise/register_exercise_pages';
 import { registerFolderViews } from './folder/register_folder_views';
+import { addNewExercise } from './object_form/add_new_exercise';
 import { registerProgramPages } from './program/register_program_pages';
 import { registerMediaViews } from './shared/video_player_registration';
 import { registerContentTiles } from './tiles/register_tiles';
 import { registerWebViews } from './web_views/register_web_views';
+
+/** The exercise picker creates exercises through the content editor. */
+function installExerciseCreator(): () => void {
+  setExerciseCreator(addNewExercise);
+  return () => setExerciseCreator(undefined);
+}
 
 /** Registers every view; the answer takes them out again. */
 export function registerViews(): () => void {
@@ -18,6 +27,7 @@ export function registerViews(): () => void {
     registerWebViews(),
     registerExercisePages(),
     registerCalendarViews(),
+    installExerciseCreator(),
   ];
   return () => removers.forEach((remove) => remove());
 }

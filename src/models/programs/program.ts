@@ -70,7 +70,12 @@ export class Program extends TileObject implements WithVideo {
   /** Older form of the unlock delay. */
   weeksDelay?: number;
   daysDelay?: number;
+  /** Days left until the lock opens: as stored, until the repository counts them for this run. */
   daysUntilUnlock?: number;
+  /** The countdown as the document holds it, which saving writes back instead of a run-time count. */
+  private storedCountdown?: number;
+  /** The lock was opened for this run only (`openLockForRun`); the document stays locked. */
+  private lockOpenedForRun = false;
   /** The program named by `startAfterId`, resolved by the repository. */
   startAfterProgram?: Program;
   /** Length in weeks: the default number of weeks on the calendar. */
@@ -131,15 +136,23 @@ export class Program extends TileObject implements WithVideo {
     });
     program.readTileKeys(json);
     program.daysUntilUnlock = readInt(json, 'daysUntilUnlock');
+    program.storedCountdown = program.daysUntilUnlock;
     const predecessor = readMap(json, 'startAfterProgram');
     program.startAfterProgram = predecessor && Program.fromJson(predecessor);
     return program;
   }
 
+  /** Opens the lock for this run of the app; saving the program keeps its stored lock. */
+  openLockForRun(): void {
+    if (this.locked) this.lockOpenedForRun = true;
+    this.locked = false;
+  }
+
   /**
    * The predecessor is written as null: it is resolved again from `startAfterId` at every load,
    * and nesting its document form would copy stale data and never end for programs that
-   * name each other.
+   * name each other. The lock and the countdown are written as stored, never as this run
+   * counted or opened them.
    */
   toJson(): DocumentData {
     return {
@@ -156,13 +169,13 @@ export class Program extends TileObject implements WithVideo {
       linkUrl: orNull(this.linkUrl),
       html: orNull(this.html),
       complete: this.complete,
-      locked: this.locked,
+      locked: this.locked || this.lockOpenedForRun,
       visible: this.visible,
       tabs: this.tabs.map(itemTypeStoredName),
       startAfterId: orNull(this.startAfterId),
       weeksDelay: orNull(this.weeksDelay),
       daysDelay: orNull(this.daysDelay),
-      daysUntilUnlock: orNull(this.daysUntilUnlock),
+      daysUntilUnlock: orNull(this.storedCountdown),
       startAfterProgram: null,
       duration: orNull(this.duration),
     };

@@ -1,5 +1,6 @@
 // Pictures re-encoded through expo-image-manipulator (native code on phones, a canvas in the
-// browser). The manipulator loads the picture upright, by the orientation the file records.
+// browser). The manipulator loads the picture upright, by the orientation the file records; it
+// offers no choice of sampling, so every resize uses its own.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { base64ToBytes, bytesToBase64 } from '../../utils/base64';
 import { scaledHeight, type ImageCodec } from './image_codec';

@@ -1,17 +1,21 @@
-// The device services of the shared kit (pickers, picture codec, browser, touch feedback, clipboard,
-// fonts), installed once at start-up: kit_devices_device(.native).ts gives this platform's,
-// kit_devices_local.ts the tests'.
+// The device services of the shared kit (pickers, picture codec, video frames and compression,
+// browser, touch feedback, clipboard, fonts), installed once at start-up:
+// kit_devices_device(.native).ts gives this platform's, kit_devices_local.ts the tests'.
 import type { BrowserOpener } from './browser_opener';
 import type { Clipboard } from './clipboard';
 import type { Fonts } from './fonts';
+import type { FrameGrabber } from './frame_grabber';
 import type { Haptics } from './haptics';
 import type { ImageCodec } from './image_codec';
 import type { MediaPicker } from './media_picker';
 import { serviceSlot } from './service_slot';
+import type { VideoCompressor } from './video_compressor';
 
 export interface KitDevices {
   readonly picker: MediaPicker;
   readonly imageCodec: ImageCodec;
+  readonly frames: FrameGrabber;
+  readonly compressor: VideoCompressor;
   readonly browser: BrowserOpener;
   readonly haptics: Haptics;
   readonly clipboard: Clipboard;

@@ -2,9 +2,17 @@
 // the browser) and media_picker_local.ts (tests).
 import type { PickedFile } from './picked_file';
 
+export interface ImageBound {
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+}
+
 export interface MediaPicker {
-  /** A picture from the gallery, or null when the user cancels. */
-  pickImage(): Promise<PickedFile | null>;
+  /**
+   * A picture from the gallery, or null when the user cancels; with a bound, a larger picture is
+   * scaled down to fit inside it, keeping its proportions.
+   */
+  pickImage(bound?: ImageBound): Promise<PickedFile | null>;
   /**
    * A picture taken with the camera (in the browser, the file chooser offering the camera), or
    * null when the user cancels; fails when camera access is refused.

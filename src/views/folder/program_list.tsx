@@ -1,5 +1,5 @@
 // The programs of the programs home's second tab: one row per program with the administrator's
-// options (copy, move into a folder), reorderable in admin mode.
+// options (edit, copy, move into a folder), reorderable in admin mode.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ItemType } from '../../models/misc/item_type';
 import type { TileOption } from '../../models/misc/tile_view_args';
@@ -18,6 +18,7 @@ import { withCopying } from './copying_dialog';
 import { canCopy, type ProgramsVM } from './programs_vm';
 import { ReorderableRows } from './reorderable_rows';
 import { lifestyleTap } from './lifestyle_tap';
+import { openObjectForm } from '../object_form/firebase_object_form';
 
 export interface ProgramListProps {
   readonly vm: ProgramsVM;
@@ -36,10 +37,34 @@ function failed(error: unknown): void {
   showFinishedSnackbar(true);
 }
 
+/** The editor on a listed program; a save or delete reloads the page. */
+function editProgram(program: Program, reload: () => Promise<void>): void {
+  void openObjectForm({
+    object: program,
+    title: 'Edit program',
+    siblings: ProgramRepo.instance.programs,
+    onSave: async (_object, json) => {
+      await program.update(json);
+      await reload();
+    },
+    onDelete: async () => {
+      await program.delete();
+      await reload();
+    },
+  });
+}
+
 function programOptions(program: Program, props: ProgramListProps): TileOption[] {
   const { vm, programs, selectedUser, reload, setPrograms } = props;
   const word = program.has(ItemType.folder) ? 'folder' : 'program';
-  const options: TileOption[] = [];
+  const options: TileOption[] = [
+    {
+      kind: 'action',
+      label: `Edit ${word}`,
+      icon: <ContentIcon name="edit" color="#888888" />,
+      onSelect: () => editProgram(program, reload),
+    },
+  ];
   if (canCopy(program)) {
     options.push({
       kind: 'action',
@@ -48,7 +73,10 @@ function programOptions(program: Program, props: ProgramListProps): TileOption[]
       onSelect: () =>
         void withCopying(() =>
           program.has(ItemType.folder) ? vm.copyFolder(program, selectedUser) : vm.copyProgram(program),
-        ).then(reload),
+        ).then(async (copy) => {
+          await reload();
+          if (copy !== undefined) editProgram(copy, reload);
+        }),
     });
   }
   const folders = programs.filter((other) => other !== program && other.has(ItemType.folder));

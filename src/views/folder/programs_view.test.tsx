@@ -33,7 +33,7 @@ async function openHome(settings: { coaching?: boolean; buildYourOwn?: boolean }
   AppRepo.instance.settings.featureFlags = { build_your_own: settings.buildYourOwn ?? false };
   await render(
     <>
-      <ProgramsView />
+      <PageStackNavigator initialPage={<ProgramsView />} />
       <OverlayHosts />
     </>,
   );
@@ -107,7 +107,7 @@ describe('ProgramsView', () => {
     expect(await screen.findByText('New! Create your own programs.')).toBeTruthy();
   });
 
-  it('copies a program with its weeks for an administrator, under the "Copying" dialog', async () => {
+  it('copies a program with its weeks for an administrator, under the "Copying" dialog, then edits the copy', async () => {
     const database = await useFolderWorld({
       ...home,
       [`${PROGRAMS}/plan`]: fitnessDoc('Strength', { customerId: TEST_CUSTOMER_ID, size: 'small' }),
@@ -119,7 +119,8 @@ describe('ProgramsView', () => {
     await fireEvent.press(await screen.findByLabelText('More options'));
     await fireEvent.press(screen.getByText('Copy program'));
     await waitFor(() => expect(screen.queryByText('Copying')).toBeNull());
-    expect(await screen.findByText('STRENGTH - COPY')).toBeTruthy();
+    expect(await screen.findByText('Edit program')).toBeTruthy();
+    expect(screen.getByDisplayValue('Strength - copy')).toBeTruthy();
     const copies = await database.collection(PROGRAMS).where('title', '==', 'Strength - copy').get();
     const weeks = await copies.docs[0].ref.collection('sections').get();
     expect(weeks.docs.map((doc) => doc.get('title'))).toEqual(['Week 1']);

@@ -1,7 +1,9 @@
 // The program page's logic: the weeks with their locks, the selected week and whether the
-// customer has started it, starting a week, and the administrator's copy and reorder of weeks.
+// customer has started it, starting a week, and the administrator's add, edit, delete, copy and
+// reorder of weeks.
 import type { Program } from '../../models/programs/program';
-import type { Section } from '../../models/programs/section';
+import { Section } from '../../models/programs/section';
+import type { DocumentData } from '../../platform/cloud/database';
 import { ProgramRepo } from '../../network/program_repo';
 import { SectionRepo } from '../../network/section_repo';
 import { UserRepo } from '../../network/user_repo';
@@ -99,6 +101,24 @@ export class ProgramVM extends ChangeNotifier {
   reorderWeeks(oldIndex: number, newIndex: number): void {
     SectionRepo.instance.reorderSections(oldIndex, newIndex);
     this.notifyListeners();
+  }
+
+  /** Adds a week built from the editor's map to the program, then loads the weeks again. */
+  async addWeek(edited: DocumentData): Promise<void> {
+    await SectionRepo.instance.addSection(this.program, Section.fromJson(edited));
+    await this.loadSections();
+  }
+
+  /** Merge-writes the editor's map into the week, then loads the weeks again. */
+  async editWeek(week: Section, edited: DocumentData): Promise<void> {
+    await week.update(edited);
+    await this.loadSections();
+  }
+
+  /** Deletes the week's document only (its days and the customers' progress stay), then loads again. */
+  async deleteWeek(week: Section): Promise<void> {
+    await week.delete();
+    await this.loadSections();
   }
 
   /** Copies the week into this program and reloads; a failure keeps what was written and says so. */

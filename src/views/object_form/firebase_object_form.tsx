@@ -1,0 +1,212 @@
+// `FirebaseObjectForm`: the administrator's editor of one content record. It edits the record's
+// document map through rows chosen by the map's keys, the record's class and a program's kinds;
+// "Save" uploads what was picked and hands the record and the map to the caller's `onSave`.
+// Leaving by the back action asks first; the editor itself never writes to the database.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Exercise } from '../../models/exercise/exercise';
+import { Program } from '../../models/programs/program';
+import { navigateForResult, usePopPage } from '../../utils/navigation';
+import { BigRoundedButton } from '../../widgets/big_rounded_button';
+import { PageAppBar } from '../../widgets/page_app_bar';
+import { useAppTheme } from '../app/theme_context';
+import { FadeSwitch } from '../tiles/fade_switch';
+import { AlternatesRow } from './form_alternates';
+import {
+  AssignmentTypeRow,
+  HomeLinkRow,
+  OneRepMaxRow,
+  ProgramKindRow,
+  showsOneRepMax,
+  UnlockRow,
+} from './form_choice_rows';
+import { failureMessage, showDeleteDialog, showFormAlert, showLeaveDialog } from './form_dialogs';
+import { SwitchRow, TextRows, CheckboxRow } from './form_fields';
+import { ImageRow, PdfRow, VideoFileRow } from './form_media_rows';
+import { editsTags } from './form_rules';
+import { TagEditor } from './form_tags';
+import { saveObjectForm } from './object_form_save';
+import { ObjectFormVM, type ObjectFormArgs } from './object_form_vm';
+
+function useLeaveGuard(allowLeave: React.RefObject<boolean>): void {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (allowLeave.current) return;
+        event.preventDefault();
+        void showLeaveDialog().then((leave) => {
+          if (!leave) return;
+          allowLeave.current = true;
+          navigation.dispatch(event.data.action);
+        });
+      }),
+    [navigation, allowLeave],
+  );
+}
+
+function FormBody({ vm }: { readonly vm: ObjectFormVM }) {
+  const { object, rules, json } = vm;
+  const lockable = rules.lockable;
+  return (
+    <>
+      <TextRows vm={vm} />
+      {rules.showNavItems && <HomeLinkRow vm={vm} />}
+      {object instanceof Program && (
+        <SwitchRow
+          title="Display title"
+          subtitle="When this is on, the title and subtitle appear over the thumbnail."
+          value={json.showTitle === true}
+          onChange={(value) => vm.setValue('showTitle', value)}
+        />
+      )}
+      {rules.videoRows && <VideoFileRow vm={vm} />}
+      {rules.videoRows && (
+        <CheckboxRow
+          title="Play audio"
+          value={json.soundOn === true}
+          onChange={(value) => vm.setValue('soundOn', value)}
+        />
+      )}
+      {'imageUrl' in json && rules.showImage && <ImageRow vm={vm} />}
+      {'pdfUrl' in json && rules.showPdf && <PdfRow vm={vm} />}
+      {lockable && (
+        <SwitchRow
+          title="Locked"
+          value={json.locked === true}
+          onChange={(value) => vm.setValue('locked', value)}
+        />
+      )}
+      {lockable && !rules.simpleLock && json.locked === true && <UnlockRow vm={vm} />}
+      {lockable && (
+        <SwitchRow
+          title="Visible"
+          value={json.visible === true}
+          onChange={(value) => vm.setValue('visible', value)}
+        />
+      )}
+      {'assignmentType' in json && <AssignmentTypeRow vm={vm} />}
+      {showsOneRepMax(json) && <OneRepMaxRow vm={vm} />}
+      {rules.showTabs && <ProgramKindRow vm={vm} />}
+      {object instanceof Exercise && <AlternatesRow vm={vm} />}
+      {editsTags(object) && <TagEditor vm={vm} />}
+      <View style={styles.end} />
+    </>
+  );
+}
+
+export function FirebaseObjectForm(args: ObjectFormArgs) {
+  const { colors, textTheme } = useAppTheme();
+  const [vm] = useState(() => new ObjectFormVM(args));
+  useSyncExternalStore(vm.subscribe, vm.getChangeCount);
+  const pop = usePopPage();
+  const allowLeave = useRef(false);
+  const open = useRef(true);
+  useLeaveGuard(allowLeave);
+  useEffect(
+    () => () => {
+      open.current = false;
+      vm.dispose();
+    },
+    [vm],
+  );
+
+  const close = () => {
+    if (!open.current) return;
+    allowLeave.current = true;
+    pop();
+  };
+
+  const save = async () => {
+    const outcome = await saveObjectForm(vm);
+    if (outcome.kind === 'refused') await showFormAlert(outcome.message);
+    if (outcome.kind === 'failed') {
+      console.error('Saving the item failed:', outcome.error);
+      await showFormAlert(failureMessage('Saving', outcome.error));
+    }
+    if (outcome.kind === 'saved' && !args.dontPop) close();
+  };
+
+  const remove = async (): Promise<boolean> => {
+    const { onDelete } = args;
+    if (onDelete === undefined || vm.saving) return false;
+    vm.setSaving(true);
+    try {
+      await onDelete(vm.object);
+      return true;
+    } catch (error) {
+      console.error('Deleting the item failed:', error);
+      void showFormAlert(failureMessage('Deleting', error));
+      return false;
+    } finally {
+      vm.setSaving(false);
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <PageAppBar
+        title={args.title}
+        actions={
+          args.onDelete !== undefined && (
+            <Pressable
+              role="button"
+              aria-label="Delete"
+              hitSlop={8}
+              style={styles.action}
+              onPress={() =>
+                void showDeleteDialog(() => vm.saving, remove).then((deleted) => deleted && close())
+              }
+            >
+              <MaterialIcons name="delete-outline" size={24} color={colors.onBackground} />
+            </Pressable>
+          )
+        }
+      />
+      <FadeSwitch showing={vm.saving ? 'saving' : 'form'} style={styles.page}>
+        {vm.saving ? (
+          <View style={styles.centre}>
+            <ActivityIndicator aria-label="Saving" color={colors.onBackground} />
+            {vm.status !== '' && (
+              <Text style={[textTheme.bodyText2, styles.status, { color: colors.onBackground }]}>
+                {vm.status}
+              </Text>
+            )}
+          </View>
+        ) : (
+          <>
+            <ScrollView
+              style={styles.page}
+              contentContainerStyle={styles.list}
+              keyboardShouldPersistTaps="handled"
+            >
+              <FormBody vm={vm} />
+            </ScrollView>
+            <View style={[styles.divider, { backgroundColor: colors.onBackground }]} />
+            <View style={styles.bottom}>
+              <BigRoundedButton label="Save" onPressed={() => void save()} />
+            </View>
+          </>
+        )}
+      </FadeSwitch>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 18 },
+  end: { height: 24 },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  status: { marginTop: 12 },
+  divider: { height: StyleSheet.hairlineWidth, opacity: 0.3 },
+  bottom: { paddingTop: 12, paddingBottom: 24 },
+});
+
+/** Pushes the editor as a page; answers what a `dontPop` caller's `onSave` closes it with. */
+export function openObjectForm<T = unknown>(args: ObjectFormArgs): Promise<T | undefined> {
+  return navigateForResult<T>(<FirebaseObjectForm {...args} />);
+}
