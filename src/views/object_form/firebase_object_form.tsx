@@ -6,26 +6,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Exercise } from '../../models/exercise/exercise';
-import { Program } from '../../models/programs/program';
 import { navigateForResult, usePopPage } from '../../utils/navigation';
 import { BigRoundedButton } from '../../widgets/big_rounded_button';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { useAppTheme } from '../app/theme_context';
 import { FadeSwitch } from '../tiles/fade_switch';
 import { AlternatesRow } from './form_alternates';
-import {
-  AssignmentTypeRow,
-  HomeLinkRow,
-  OneRepMaxRow,
-  ProgramKindRow,
-  showsOneRepMax,
-  UnlockRow,
-} from './form_choice_rows';
+import { AssignmentTypeRow, HomeLinkRow, OneRepMaxRow, ProgramKindRow, UnlockRow } from './form_choice_rows';
 import { failureMessage, showDeleteDialog, showFormAlert, showLeaveDialog } from './form_dialogs';
 import { SwitchRow, TextRows, CheckboxRow } from './form_fields';
 import { ImageRow, PdfRow, VideoFileRow } from './form_media_rows';
-import { editsTags } from './form_rules';
+import { visibleRows, type RowKind } from './form_rules';
 import { TagEditor } from './form_tags';
 import { saveObjectForm } from './object_form_save';
 import { ObjectFormVM, type ObjectFormArgs } from './object_form_vm';
@@ -47,51 +38,74 @@ function useLeaveGuard(allowLeave: React.RefObject<boolean>): void {
   );
 }
 
-function FormBody({ vm }: { readonly vm: ObjectFormVM }) {
-  const { object, rules, json } = vm;
-  const lockable = rules.lockable;
-  return (
-    <>
-      <TextRows vm={vm} />
-      {rules.showNavItems && <HomeLinkRow vm={vm} />}
-      {object instanceof Program && (
+function FormRowOf({ kind, vm }: { readonly kind: RowKind; readonly vm: ObjectFormVM }) {
+  const { json } = vm;
+  switch (kind) {
+    case 'homeLink':
+      return <HomeLinkRow vm={vm} />;
+    case 'displayTitle':
+      return (
         <SwitchRow
           title="Display title"
           subtitle="When this is on, the title and subtitle appear over the thumbnail."
           value={json.showTitle === true}
           onChange={(value) => vm.setValue('showTitle', value)}
         />
-      )}
-      {rules.videoRows && <VideoFileRow vm={vm} />}
-      {rules.videoRows && (
+      );
+    case 'videoFile':
+      return <VideoFileRow vm={vm} />;
+    case 'playAudio':
+      return (
         <CheckboxRow
           title="Play audio"
           value={json.soundOn === true}
           onChange={(value) => vm.setValue('soundOn', value)}
         />
-      )}
-      {'imageUrl' in json && rules.showImage && <ImageRow vm={vm} />}
-      {'pdfUrl' in json && rules.showPdf && <PdfRow vm={vm} />}
-      {lockable && (
+      );
+    case 'image':
+      return <ImageRow vm={vm} />;
+    case 'pdf':
+      return <PdfRow vm={vm} />;
+    case 'locked':
+      return (
         <SwitchRow
           title="Locked"
           value={json.locked === true}
           onChange={(value) => vm.setValue('locked', value)}
         />
-      )}
-      {lockable && !rules.simpleLock && json.locked === true && <UnlockRow vm={vm} />}
-      {lockable && (
+      );
+    case 'unlock':
+      return <UnlockRow vm={vm} />;
+    case 'visible':
+      return (
         <SwitchRow
           title="Visible"
           value={json.visible === true}
           onChange={(value) => vm.setValue('visible', value)}
         />
-      )}
-      {'assignmentType' in json && <AssignmentTypeRow vm={vm} />}
-      {showsOneRepMax(json) && <OneRepMaxRow vm={vm} />}
-      {rules.showTabs && <ProgramKindRow vm={vm} />}
-      {object instanceof Exercise && <AlternatesRow vm={vm} />}
-      {editsTags(object) && <TagEditor vm={vm} />}
+      );
+    case 'assignmentType':
+      return <AssignmentTypeRow vm={vm} />;
+    case 'oneRepMax':
+      return <OneRepMaxRow vm={vm} />;
+    case 'programKind':
+      return <ProgramKindRow vm={vm} />;
+    case 'richText':
+      return null;
+    case 'alternates':
+      return <AlternatesRow vm={vm} />;
+    case 'tags':
+      return <TagEditor vm={vm} />;
+  }
+}
+
+function FormBody({ vm }: { readonly vm: ObjectFormVM }) {
+  return (
+    <>
+      <TextRows vm={vm} />
+      {visibleRows(vm.object, vm.json, vm.rules).map((kind) => (
+        <FormRowOf key={kind} kind={kind} vm={vm} />
+      ))}
       <View style={styles.end} />
     </>
   );

@@ -11,9 +11,6 @@ import { ASSIGNMENT_TYPE_CHOICES, PROGRAM_KIND_CHOICES, programKindLabel } from 
 import { SwitchRow } from './form_fields';
 import type { ObjectFormVM } from './object_form_vm';
 
-/** The legacy stored number of reps-and-weights logging. */
-const LEGACY_REPS_AND_WEIGHTS = 2;
-
 export function HomeLinkRow({ vm }: { readonly vm: ObjectFormVM }) {
   const elements = HomeRepo.instance.bottomElements;
   const link = typeof vm.json.linkUrl === 'string' ? vm.json.linkUrl.trim() : '';
@@ -77,11 +74,6 @@ export function AssignmentTypeRow({ vm }: { readonly vm: ObjectFormVM }) {
       }}
     />
   );
-}
-
-/** Only for documents of the legacy reps-and-weights logging. */
-export function showsOneRepMax(json: Record<string, unknown>): boolean {
-  return 'singleRepMax' in json && json.logType === LEGACY_REPS_AND_WEIGHTS;
 }
 
 export function OneRepMaxRow({ vm }: { readonly vm: ObjectFormVM }) {

@@ -104,6 +104,52 @@ export function textRows(object: FirebaseObject, json: DocumentData, rules: Form
   return rows;
 }
 
+/** The rows below the text rows, by name, in page order. */
+export type RowKind =
+  | 'homeLink'
+  | 'displayTitle'
+  | 'videoFile'
+  | 'playAudio'
+  | 'image'
+  | 'pdf'
+  | 'locked'
+  | 'unlock'
+  | 'visible'
+  | 'assignmentType'
+  | 'oneRepMax'
+  | 'programKind'
+  | 'richText'
+  | 'alternates'
+  | 'tags';
+
+/** The legacy stored number of reps-and-weights logging. */
+const LEGACY_REPS_AND_WEIGHTS = 2;
+
+/**
+ * The rows the page shows now: chosen by the record's class and the rules of the record as
+ * opened, and by the edited map's keys (the unlock row also by its "Locked" switch).
+ */
+export function visibleRows(object: FirebaseObject, json: DocumentData, rules: FormRules): RowKind[] {
+  const rows: [RowKind, boolean][] = [
+    ['homeLink', rules.showNavItems],
+    ['displayTitle', object instanceof Program],
+    ['videoFile', rules.videoRows],
+    ['playAudio', rules.videoRows],
+    ['image', 'imageUrl' in json && rules.showImage],
+    ['pdf', 'pdfUrl' in json && rules.showPdf],
+    ['locked', rules.lockable],
+    ['unlock', rules.lockable && !rules.simpleLock && json.locked === true],
+    ['visible', rules.lockable],
+    ['assignmentType', 'assignmentType' in json],
+    ['oneRepMax', 'singleRepMax' in json && json.logType === LEGACY_REPS_AND_WEIGHTS],
+    ['programKind', rules.showTabs],
+    ['richText', rules.showTextEditor],
+    ['alternates', object instanceof Exercise],
+    ['tags', editsTags(object)],
+  ];
+  return rows.flatMap(([kind, shown]) => (shown ? [kind] : []));
+}
+
 /** The records whose "Color" row shows. */
 export function hasColorRow(object: FirebaseObject): boolean {
   return object instanceof Section || object instanceof ProductCategory;
