@@ -1,6 +1,7 @@
 // Runs every browser journey: npx tsx e2e/run.ts
 import { runJourneys } from './harness';
 import { calendarJourney } from './journeys/calendar';
+import { contentEditor } from './journeys/content_editor';
 import { clientLandsOnHome, coachSeesAdminMode } from './journeys/home';
 import { forgotPassword, signInAsDemoClient, signUpNewClient } from './journeys/login';
 import { mainRoadAdmin } from './journeys/main_road_admin';
@@ -23,6 +24,7 @@ runJourneys([
   mainRoadClient,
   mainRoadAdmin,
   calendarJourney,
+  contentEditor,
 ]).then(
   (code) => process.exit(code),
   (error: unknown) => {
