@@ -52,7 +52,7 @@ export const contentEditor: Journey = {
     await page.getByLabel('Title', { exact: true }).fill('Week 2');
     await page.getByRole('switch', { name: 'Locked' }).click();
     await page.getByLabel('Days until unlock').fill('3');
-    await page.getByRole('combobox', { name: 'Unlock after' }).click();
+    await button(page, 'Unlock after').click();
     await page.getByRole('menuitem', { name: 'Week 1' }).click();
     await screenshot('content_editor_2_week');
     await save(page, 'Add New Week');

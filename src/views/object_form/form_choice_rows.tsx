@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Exercise } from '../../models/exercise/exercise';
 import type { FirebaseObject } from '../../models/misc/firebase_object';
 import { HomeRepo } from '../../network/home_repo';
-import { ChoiceField } from '../../widgets/choice_field';
+import { DropDown } from '../../widgets/drop_down';
 import { withAlpha } from '../../widgets/kit_colors';
 import { useAppTheme } from '../app/theme_context';
 import { ASSIGNMENT_TYPE_CHOICES, PROGRAM_KIND_CHOICES, programKindLabel } from './form_rules';
@@ -16,11 +16,12 @@ export function HomeLinkRow({ vm }: { readonly vm: ObjectFormVM }) {
   const link = typeof vm.json.linkUrl === 'string' ? vm.json.linkUrl.trim() : '';
   const index = /^-?\d+$/.test(link) ? Number(link) : undefined;
   return (
-    <ChoiceField
+    <DropDown
       label="Home screen link"
-      choices={elements.map((element) => ({ label: element.name, value: element.index }))}
-      selected={elements.findIndex((element) => element.index === index)}
-      onChoose={(value) => vm.setValue('linkUrl', String(value))}
+      hint="Choose item"
+      entries={elements.map((element) => ({ label: element.name, value: element.index }))}
+      value={index}
+      onChanged={(value) => vm.setValue('linkUrl', String(value))}
     />
   );
 }
@@ -51,11 +52,12 @@ export function UnlockRow({ vm }: { readonly vm: ObjectFormVM }) {
         />
         <Text style={text}> days after starting</Text>
       </View>
-      <ChoiceField
+      <DropDown
         label="Unlock after"
-        choices={siblings.map((sibling) => ({ label: siblingTitle(sibling), value: sibling }))}
-        selected={vm.startAfter === undefined ? undefined : siblings.indexOf(vm.startAfter)}
-        onChoose={(sibling) => vm.chooseStartAfter(sibling)}
+        hint="Choose item"
+        entries={siblings.map((sibling) => ({ label: siblingTitle(sibling), value: sibling }))}
+        value={vm.startAfter}
+        onChanged={(sibling) => vm.chooseStartAfter(sibling)}
       />
     </View>
   );
@@ -64,11 +66,11 @@ export function UnlockRow({ vm }: { readonly vm: ObjectFormVM }) {
 export function AssignmentTypeRow({ vm }: { readonly vm: ObjectFormVM }) {
   const current = Exercise.fromJson(vm.json).assignmentType;
   return (
-    <ChoiceField
+    <DropDown
       label="Assignment type"
-      choices={ASSIGNMENT_TYPE_CHOICES.map(([label, value]) => ({ label, value }))}
-      selected={ASSIGNMENT_TYPE_CHOICES.findIndex(([, value]) => value === current)}
-      onChoose={(type) => {
+      entries={ASSIGNMENT_TYPE_CHOICES.map(([label, value]) => ({ label, value }))}
+      value={current}
+      onChanged={(type) => {
         vm.setValue('singleRepMax', false);
         vm.setValue('assignmentType', type);
       }}
@@ -89,11 +91,13 @@ export function OneRepMaxRow({ vm }: { readonly vm: ObjectFormVM }) {
 export function ProgramKindRow({ vm }: { readonly vm: ObjectFormVM }) {
   const current = programKindLabel(vm.json.tabs);
   return (
-    <ChoiceField
+    <DropDown
       label="Program kind"
-      choices={PROGRAM_KIND_CHOICES.map(([label, tabs]) => ({ label, value: tabs }))}
-      selected={PROGRAM_KIND_CHOICES.findIndex(([label]) => label === current)}
-      onChoose={(tabs) => vm.setValue('tabs', [...tabs])}
+      entries={PROGRAM_KIND_CHOICES.map(([label]) => ({ label, value: label }))}
+      value={current}
+      onChanged={(label) =>
+        vm.setValue('tabs', [...(PROGRAM_KIND_CHOICES.find(([kind]) => kind === label)?.[1] ?? [])])
+      }
     />
   );
 }
