@@ -3,6 +3,12 @@ import { runJourneys } from './harness';
 import { calendarJourney } from './journeys/calendar';
 import { contentEditor } from './journeys/content_editor';
 import { clientLandsOnHome, coachSeesAdminMode } from './journeys/home';
+import {
+  fullStorage,
+  signInWithFullStorage,
+  twoTabsFirstOpenedWritesFirst,
+  twoTabsLastOpenedWritesFirst,
+} from './journeys/kept_data';
 import { forgotPassword, signInAsDemoClient, signUpNewClient } from './journeys/login';
 import { mainRoadAdmin } from './journeys/main_road_admin';
 import { mainRoadClient } from './journeys/main_road_client';
@@ -25,6 +31,10 @@ runJourneys([
   mainRoadAdmin,
   calendarJourney,
   contentEditor,
+  twoTabsFirstOpenedWritesFirst,
+  twoTabsLastOpenedWritesFirst,
+  fullStorage,
+  signInWithFullStorage,
 ]).then(
   (code) => process.exit(code),
   (error: unknown) => {

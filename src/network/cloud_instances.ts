@@ -5,6 +5,7 @@ import type { CloudApp, CloudApps, CloudOptions } from '../platform/cloud/cloud_
 import type { Database, DocumentReference } from '../platform/cloud/database';
 import type { Functions } from '../platform/cloud/functions';
 import type { HttpsHost } from '../platform/cloud/https_host';
+import type { DeviceSaving } from '../platform/cloud/local/save_status';
 import type { Storage } from '../platform/cloud/storage';
 import { AppRepo } from './app_repo';
 import { UserRepo } from './user_repo';
@@ -13,6 +14,8 @@ import { UserRepo } from './user_repo';
 export interface CloudServices {
   readonly cloudApps: CloudApps;
   readonly httpsHost: HttpsHost;
+  /** The embedded backend's writes to the device; the cloud keeps its own and has none. */
+  readonly deviceSaving?: DeviceSaving;
 }
 
 let services: CloudServices | undefined;
@@ -24,6 +27,10 @@ export function installCloudServices(chosen: CloudServices): void {
 function installed(): CloudServices {
   if (services === undefined) throw new Error('No cloud backend has been installed.');
   return services;
+}
+
+export function getDeviceSaving(): DeviceSaving | undefined {
+  return services?.deviceSaving;
 }
 
 export function getCloudApps(): CloudApps {

@@ -25,11 +25,12 @@ export async function readStartDates(): Promise<StartDates> {
 
 /**
  * Days left before a lock opens: the whole delay while the prerequisite has not started, else
- * the delay less the whole days elapsed since its start, never below 0.
+ * the delay less the whole days elapsed since its start, never below 0 and never above the delay
+ * (a start that lies ahead, after the device clock was set back, counts as a start now).
  */
 export function daysUntilUnlock(daysDelay: number, startDate: Date | null | undefined, at: Date): number {
   if (!startDate) return daysDelay;
-  const elapsedDays = Math.trunc((at.getTime() - startDate.getTime()) / DAY_MS);
+  const elapsedDays = Math.max(0, Math.trunc((at.getTime() - startDate.getTime()) / DAY_MS));
   return Math.max(0, daysDelay - elapsedDays);
 }
 

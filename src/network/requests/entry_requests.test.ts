@@ -44,12 +44,22 @@ describe('EntryRequests.loadEntries', () => {
     expect(database.dump()).toEqual({});
   });
 
-  it('fails the whole load when one entry has a key of the wrong type', async () => {
+  it('leaves out an entry that cannot be read, logging it once however often the log is read', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await seed(database, {
       [`${LOG_PATH}/entries/e1`]: { date: SET_DATE.getTime(), reps: 10 },
-      [`${LOG_PATH}/entries/e2`]: { date: SET_DATE.getTime(), reps: 'ten' },
+      [`${LOG_PATH}/entries/e2`]: { date: SET_DATE.getTime(), weight: 'heavy' },
+      [`${LOG_PATH}/entries/e3`]: { date: SET_DATE.getTime(), reps: 12 },
     });
-    await expect(EntryRequests.loadEntries('squat')).rejects.toThrow(/reps/);
+    for (let load = 0; load < 2; load++) {
+      expect((await EntryRequests.loadEntries('squat')).map((entry) => [entry.id, entry.reps])).toEqual([
+        ['e1', 10],
+        ['e3', 12],
+      ]);
+    }
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged.mock.calls[0][0]).toContain(`${LOG_PATH}/entries/e2`);
+    logged.mockRestore();
   });
 });
 

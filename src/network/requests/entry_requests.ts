@@ -3,18 +3,40 @@
 // Stored entries change and go through their own saveChanges and delete.
 import { Entry } from '../../models/user_data/entry';
 import { readDouble } from '../../models/misc/readers';
-import type { DocumentReference } from '../../platform/cloud/database';
+import type { DocumentReference, Unsubscribe } from '../../platform/cloud/database';
 import { getUserRef } from '../cloud_instances';
+import { readReadable } from '../readable_documents';
 
 function logDocument(exerciseId: string): DocumentReference {
   return getUserRef().collection('exercises').doc(exerciseId);
 }
 
 export class EntryRequests {
-  /** Every entry logged for the id (an exercise's, or an assignment's), in the database's order. */
+  /** The path of the entries of the id's log. */
+  static entriesPath(exerciseId: string): string {
+    return logDocument(exerciseId).collection('entries').path;
+  }
+
+  /**
+   * Every entry logged for the id (an exercise's, or an assignment's), in the database's order;
+   * an entry that cannot be read is left out, so that the rest of the log still shows.
+   */
   static async loadEntries(exerciseId: string): Promise<Entry[]> {
     const query = await logDocument(exerciseId).collection('entries').get();
-    return query.docs.map((snapshot) => Entry.fromSnapshot(snapshot));
+    return readReadable(query.docs, (snapshot) => Entry.fromSnapshot(snapshot));
+  }
+
+  /**
+   * Follows the log of the id: `onEntries` receives its readable entries now and after every
+   * change, whoever made it (this page, another page, another tab of the browser).
+   */
+  static watchEntries(exerciseId: string, onEntries: (entries: Entry[]) => void): Unsubscribe {
+    return logDocument(exerciseId)
+      .collection('entries')
+      .onSnapshot(
+        (query) => onEntries(readReadable(query.docs, (snapshot) => Entry.fromSnapshot(snapshot))),
+        (error) => console.error('Following the workout log failed:', error),
+      );
   }
 
   /**

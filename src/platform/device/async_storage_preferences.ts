@@ -14,4 +14,8 @@ export class AsyncStoragePreferences implements Preferences {
   remove(key: string): Promise<void> {
     return AsyncStorage.removeItem(key);
   }
+
+  async allKeys(): Promise<string[]> {
+    return [...(await AsyncStorage.getAllKeys())];
+  }
 }

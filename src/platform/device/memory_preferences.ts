@@ -20,6 +20,10 @@ export class MemoryPreferences implements Preferences {
     this.values.delete(key);
   }
 
+  async allKeys(): Promise<string[]> {
+    return this.keys();
+  }
+
   /** The keys stored, in the order they were first written. */
   keys(): string[] {
     return [...this.values.keys()];

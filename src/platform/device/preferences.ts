@@ -4,4 +4,6 @@ export interface Preferences {
   getString(key: string): Promise<string | null>;
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Every key stored. */
+  allKeys(): Promise<string[]>;
 }

@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleRepo } from '../../network/style_repo';
 import { BottomSheetHost } from '../../widgets/bottom_sheet_host';
+import { DeviceSaveBanner } from '../../widgets/device_save_banner';
 import { DialogHost } from '../../widgets/dialog_host';
 import { SnackbarHost } from '../../widgets/snackbar_host';
 import { CommunityCubit } from '../community/community_cubit';
@@ -34,6 +35,7 @@ export function MobileApp() {
         <AppThemeProvider value={theme}>
           <CommunityCubitProvider value={communityCubit}>
             <StatusBar style={theme.dark ? 'light' : 'dark'} />
+            <DeviceSaveBanner />
             <PageStackNavigator initialPage={<LoginView />} />
             <BottomSheetHost />
             <DialogHost />

@@ -50,6 +50,7 @@ function useModel(args: ExercisePageArgs): ExercisePageVM {
   useSyncExternalStore(model.subscribe, model.getChangeCount);
   useEffect(() => {
     void model.loadEntries();
+    model.follow();
     return () => model.dispose();
   }, [model]);
   return model;

@@ -7,6 +7,7 @@ import type { LocalDatabase } from '../../platform/cloud/local/local_database';
 import { MemoryPreferences } from '../../platform/device/memory_preferences';
 import { MemorySoundPlayer } from '../../platform/device/sound_player_memory';
 import { ItemRepo } from '../../network/item_repo';
+import { EntryRequests } from '../../network/requests/entry_requests';
 import { APP_PATH, CUSTOMER_PATH, seed, useLocalBackend } from '../../network/test_backend';
 import { UserRepo } from '../../network/user_repo';
 import { setClock } from '../../utils/clock';
@@ -299,6 +300,7 @@ describe('rows handed back', () => {
   it('moves a row saved with an earlier date into the history under that day', async () => {
     const model = await openBench();
     const [row] = model.today;
+    await model.saveEntry(row, NOW);
     row.date = new Date(2024, 2, 11);
     await model.saveEntry(row, NOW);
     await new Promise((resolve) => setImmediate(resolve));
@@ -307,6 +309,24 @@ describe('rows handed back', () => {
       [new Date(2024, 2, 11), [row.id]],
     ]);
     expect(model.today.map((entry) => entry.reference)).toEqual([undefined]);
+  });
+
+  // America/New_York changes to summer time on 2024-03-10 and back on 2024-11-03.
+  it.each<[string, Date, Date]>([
+    ['planned before midnight, saved after it', new Date(2024, 2, 11, 23, 58), new Date(2024, 2, 12, 0, 3)],
+    ['saved after the clock was set back a day', NOW, new Date(2024, 2, 11, 10, 0)],
+    ['saved after the clock was set forward a day', NOW, new Date(2024, 2, 13, 10, 0)],
+    ['planned before the change to summer time', new Date(2024, 2, 10, 1, 55), new Date(2024, 2, 10, 3, 5)],
+    ['planned before the change to winter time', new Date(2024, 10, 3, 0, 55), new Date(2024, 10, 3, 1, 5)],
+  ])('dates a new set when it is saved: %s', async (_, planned, saved) => {
+    setClock(() => planned);
+    const model = await openBench();
+    const [row] = model.today;
+    setClock(() => saved);
+    await model.saveEntry(row, planned);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(database.dump()[`${LOG('bench')}/entries/${row.id}`]).toMatchObject({ date: saved.getTime() });
+    expect(model.today.map((entry) => entry.id)).toEqual([row.id]);
   });
 
   it('drops an unsaved row without a write, and deletes a stored one', async () => {
@@ -407,11 +427,62 @@ describe('stepping on and swapping', () => {
   });
 });
 
-describe('a failed load', () => {
-  it('stops the spinner and says so', async () => {
+describe('following the log', () => {
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('shows a set stored elsewhere, and reads the log again only for changes made elsewhere', async () => {
+    const bench = libraryExercise('bench', { assignmentType: AssignmentType.repsAndWeights });
+    const given = await storedAssignment('as1', { sets: 3 }, bench);
+    const model = await openPlayer({ assignment: given });
+    model.follow();
+    await settle();
+    const reads = jest.spyOn(EntryRequests, 'loadEntries');
+
+    await model.saveEntry(model.today[0], NOW);
+    await settle();
+    expect(reads).not.toHaveBeenCalled();
+
+    // Another tab of the browser logs the second set.
+    await database.doc(`${LOG('bench')}/entries/elsewhere`).set({ date: NOW.getTime(), order: 1, reps: 5 });
+    await settle();
+    await settle();
+    expect(reads).toHaveBeenCalled();
+    expect(rows(model.today)).toEqual([
+      expect.objectContaining({ order: 0, stored: true }),
+      expect.objectContaining({ order: 1, reps: 5, stored: true }),
+      expect.objectContaining({ order: 2, stored: false }),
+    ]);
+
+    reads.mockClear();
+    model.dispose();
+    await database.doc(`${LOG('bench')}/entries/later`).set({ date: NOW.getTime(), order: 2 });
+    await settle();
+    expect(reads).not.toHaveBeenCalled();
+  });
+});
+
+describe('a log that cannot be read whole', () => {
+  it('shows the entries that can be read and leaves a damaged one out', async () => {
     const press = libraryExercise('press');
     const given = await storedAssignment('as1', {}, press);
-    await logged('press', { bad: { date: NOW.getTime(), reps: 'eight' } });
+    await logged('press', {
+      bad: { date: NOW.getTime(), reps: 'eight' },
+      good: { date: EARLIER_TODAY.getTime(), order: 0, reps: 8 },
+    });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const model = await openPlayer({ assignment: given });
+    expect([model.isLoading, model.loadFailed]).toEqual([false, false]);
+    expect(
+      model.allEntries.filter((entry) => entry.reference !== undefined).map((entry) => entry.id),
+    ).toEqual(['good']);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+  });
+
+  it('stops the spinner and says so when the log cannot be read at all', async () => {
+    const press = libraryExercise('press');
+    const given = await storedAssignment('as1', {}, press);
+    jest.spyOn(EntryRequests, 'loadEntries').mockRejectedValueOnce(new Error('offline'));
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const model = await openPlayer({ assignment: given });
     expect([model.isLoading, model.loadFailed]).toEqual([false, true]);

@@ -58,6 +58,15 @@ export function playedExercise(assignment: ExerciseAssignment): Exercise {
   return asExercise(assignment.swappedChild ?? assignment.child);
 }
 
+/** The stored entries of a log, in one text: which ones, and what each holds. */
+function signature(entries: readonly Entry[]): string {
+  return JSON.stringify(
+    entries
+      .map((entry) => [entry.reference?.path ?? '', entry.toJson()] as const)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+  );
+}
+
 export class ExercisePageVM extends ChangeNotifier {
   /** The assignment as stored now: the given one, replaced by a fresh read during the load. */
   assignment: ExerciseAssignment;
@@ -76,6 +85,11 @@ export class ExercisePageVM extends ChangeNotifier {
 
   /** Counts the loads, so that only the latest one changes the page. */
   private loadRun = 0;
+  /** The stored entries of the exercise's log as last heard from the database. */
+  private heard?: string;
+  private stopFollowing?: () => void;
+  /** Writes of this page under way: the log changes under them by the page's own hand. */
+  private writes = 0;
   private askingOneRepMax = false;
 
   constructor(
@@ -153,6 +167,37 @@ export class ExercisePageVM extends ChangeNotifier {
     return plannedTimeMs(index, this.assignment);
   }
 
+  /**
+   * Follows the exercise's log while the page is open, so that a set stored elsewhere (another
+   * tab of the browser) shows without a reload: when the stored entries differ from the page's,
+   * once the page's own writes are done, the log is read again.
+   */
+  follow(): void {
+    if (this.exercise.id === undefined) return;
+    this.stopFollowing?.();
+    this.stopFollowing = EntryRequests.watchEntries(this.exerciseId, (entries) => {
+      this.heard = signature(entries);
+      this.reloadWhenChanged();
+    });
+  }
+
+  private reloadWhenChanged(): void {
+    if (this.heard === undefined || this.writes > 0 || this.isLoading || this.loadFailed) return;
+    const prefix = `${EntryRequests.entriesPath(this.exerciseId)}/`;
+    const own = this.allEntries.filter((entry) => entry.reference?.path.startsWith(prefix) === true);
+    if (signature(own) !== this.heard) void this.loadEntries();
+  }
+
+  private async writing(write: () => Promise<void>): Promise<void> {
+    this.writes += 1;
+    try {
+      await write();
+    } finally {
+      this.writes -= 1;
+      this.reloadWhenChanged();
+    }
+  }
+
   /** Reads the log and plans today's rows; a failure is printed and shown in place of the rows. */
   async loadEntries(): Promise<void> {
     const run = ++this.loadRun;
@@ -169,6 +214,7 @@ export class ExercisePageVM extends ChangeNotifier {
     if (run !== this.loadRun) return;
     this.isLoading = false;
     this.notifyListeners();
+    this.reloadWhenChanged();
   }
 
   private async load(run: number): Promise<void> {
@@ -251,20 +297,29 @@ export class ExercisePageVM extends ChangeNotifier {
   }
 
   /**
-   * Stores a row listed under `day` (adding an unsaved one under the played exercise); a row
-   * moved to another day is reloaded into its place. Today's rows redraw at once.
+   * Stores a row listed under `day` (adding an unsaved one under the played exercise, dated now:
+   * a set is done when it is saved, not when it was planned); a row that lands on another day is
+   * reloaded into its place. Today's rows redraw at once.
    */
   async saveEntry(entry: Entry, day: Date): Promise<void> {
-    if (entry.reference === undefined) await EntryRequests.addEntry(entry, this.exerciseId);
-    else await entry.saveChanges();
+    await this.writing(async () => {
+      if (entry.reference === undefined) {
+        entry.date = now();
+        await EntryRequests.addEntry(entry, this.exerciseId);
+      } else {
+        await entry.saveChanges();
+      }
+    });
     if (isSameDay(day, now())) this.notifyListeners();
     if (!isSameDay(entry.date, day)) void this.loadEntries();
   }
 
   /** Deletes a stored row's document, then drops the row; an unsaved row is only dropped. */
   async deleteEntry(entry: Entry): Promise<void> {
-    if (entry.reference !== undefined) await entry.delete();
-    this.allEntries = this.allEntries.filter((candidate) => candidate !== entry);
+    await this.writing(async () => {
+      if (entry.reference !== undefined) await entry.delete();
+      this.allEntries = this.allEntries.filter((candidate) => candidate !== entry);
+    });
     this.notifyListeners();
   }
 
@@ -316,6 +371,7 @@ export class ExercisePageVM extends ChangeNotifier {
 
   /** The page closes: the tick ends, a running timer stays stored for the next page. */
   dispose(): void {
+    this.stopFollowing?.();
     this.loadRun += 1;
     this.timer.dispose();
   }

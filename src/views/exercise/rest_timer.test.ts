@@ -204,3 +204,54 @@ describe('resuming on another page', () => {
     expect(await stored()).toEqual({ time: String(START.getTime()), duration: '5' });
   });
 });
+
+describe('a clock that moves', () => {
+  const DAY_MS = 24 * 60 * 60 * 1000;
+  // 2024-03-10 02:00 and 2024-11-03 02:00 are the daylight-saving changes of America/New_York.
+  const SPRING = new Date(2024, 2, 10, 1, 59, 30);
+  const FALL = new Date(2024, 10, 3, 1, 59, 30);
+  it.each<[string, Date, Date, number | 'ended' | 'rang']>([
+    [
+      'running across midnight shows the time left',
+      new Date(2024, 2, 10, 23, 59, 30),
+      new Date(2024, 2, 11, 0, 0, 0),
+      60_000,
+    ],
+    ['the clock set back a day since its start ends it', new Date(START.getTime() + DAY_MS), START, 'ended'],
+    [
+      'the clock set back a minute since its start ends it',
+      new Date(START.getTime() + 60_000),
+      START,
+      'ended',
+    ],
+    ['the clock set forward a day ends it with the sound', new Date(START.getTime() - DAY_MS), START, 'rang'],
+    [
+      'running across the change to summer time shows the time left',
+      SPRING,
+      new Date(SPRING.getTime() + 30_000),
+      60_000,
+    ],
+    [
+      'running across the change to winter time shows the time left',
+      FALL,
+      new Date(FALL.getTime() + 30_000),
+      60_000,
+    ],
+  ])('a 90-second rest: %s', async (_, start, at, expected) => {
+    jest.setSystemTime(at);
+    await preferences.setString(TIMER_TIME_KEY, String(start.getTime()));
+    await preferences.setString(TIMER_DURATION_KEY, '90');
+    const page = openPage();
+    const shown: number[] = [];
+    page.subscribe(() => page.shownTime !== undefined && shown.push(page.shownTime));
+    await page.getTimer();
+    await jest.advanceTimersByTimeAsync(TICK_MS);
+    expect(Math.max(...shown)).toBeLessThanOrEqual(90_000);
+    if (typeof expected === 'number') {
+      expect([page.isTicking, page.shownTime]).toEqual([true, expected - TICK_MS]);
+    } else {
+      expect([page.isTicking, await stored()]).toEqual([false, { time: null, duration: null }]);
+      expect(sounds.played).toEqual(expected === 'rang' ? ['ding'] : []);
+    }
+  });
+});

@@ -110,19 +110,27 @@ export class RestTimer extends ChangeNotifier {
     const elapsed = Math.trunc(now().getTime() - start.getTime());
     this.shownTime = stopwatch ? elapsed : (this.timerSeconds ?? 0) * 1000 - elapsed;
     onTick?.(elapsed);
-    // A countdown is used up; a stopwatch gets here only when the clock was set back.
-    if (this.shownTime <= 0) {
-      this.ending = true;
-      this.shownTime = 0;
-      void this.finish(run);
+    if (elapsed < 0) {
+      // The start lies ahead: the device clock was set back since. Nothing sensible is left to
+      // show, longer than the rest or counting up, so the timer ends, without the sound.
+      this.end(run, false);
+    } else if (this.shownTime <= 0) {
+      // A countdown is used up.
+      this.end(run, true);
     }
     this.notifyListeners();
   }
 
-  /** The end of a countdown, once: the sound, then the stop unless a new timer has started since. */
-  private async finish(run: number): Promise<void> {
+  private end(run: number, withSound: boolean): void {
+    this.ending = true;
+    this.shownTime = 0;
+    void this.finish(run, withSound);
+  }
+
+  /** The end of a timer, once: the sound, then the stop unless a new timer has started since. */
+  private async finish(run: number, withSound: boolean): Promise<void> {
     try {
-      await this.sounds.play('ding');
+      if (withSound) await this.sounds.play('ding');
     } catch (error) {
       // The rest is over whether or not the sound plays.
       console.error('Playing the end-of-rest sound failed:', error);

@@ -101,6 +101,17 @@ describe('the e-mail step', () => {
     expect(await devices.preferences.getString('trellikAppId')).toBe(APP);
   });
 
+  it('goes on when the app id cannot be remembered (a full storage)', async () => {
+    const warning = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(devices.preferences, 'setString').mockRejectedValue(new Error('quota exceeded'));
+    await expect(viewModel.acceptEmail('client@example.com')).resolves.toEqual({
+      kind: 'accepted',
+      email: 'client@example.com',
+      newAccount: false,
+    });
+    expect(warning).toHaveBeenCalledTimes(1);
+  });
+
   it('turns away an address that no customer has, and records nothing', async () => {
     await expect(viewModel.acceptEmail('stranger@example.com')).resolves.toEqual({ kind: 'notFound' });
     expect(devices.preferences.keys()).toEqual([]);

@@ -2,7 +2,7 @@
 // step, signing in, the session load and the check that the installed build is recent enough.
 import { buildSettings } from '../../build_settings';
 import { DefaultFirebaseOptions } from '../../firebase_options';
-import { LAST_APP_ID_KEY } from '../../network/app_id_preferences';
+import { rememberLastAppId } from '../../network/app_id_preferences';
 import { AppRepo } from '../../network/app_repo';
 import { ensureAppInitialized, getAuthInstance, getCloudApps } from '../../network/cloud_instances';
 import { requireSuccess, sendResetPasswordEmail } from '../../network/requests/push_requests';
@@ -94,7 +94,7 @@ export class LoginViewModel {
     await app.fetchAppData();
     await this.ensureAppInitialized();
     if (!(await this.validateEmail(email))) return { kind: 'notFound' };
-    await sessionDevices().preferences.setString(LAST_APP_ID_KEY, appId);
+    await rememberLastAppId(sessionDevices().preferences, appId);
     return { kind: 'accepted', email, newAccount: !(await UserRepo.instance.userHasAuth(email)) };
   }
 

@@ -176,7 +176,21 @@ export class LocalAuth implements Auth {
     return { accounts: [...this.accounts.values()], currentUid: this.user?.uid ?? null };
   }
 
-  /** Called after every change of the accounts or of the signed-in user. */
+  /**
+   * Takes the accounts and the signed-in user as they were saved elsewhere (another tab); the
+   * state's listeners hear of a change of user, the change listeners of nothing.
+   */
+  load(state: LocalAuthState): void {
+    const decoded = decodeAuthState(state);
+    this.accounts.clear();
+    for (const account of decoded.accounts) this.accounts.set(account.email, account);
+    if ((this.user?.uid ?? null) === decoded.currentUid) return;
+    if (this.user) this.tokens.revokeSession(this.user.sessionId);
+    const current = decoded.accounts.find((account) => account.uid === decoded.currentUid);
+    this.tellSubscribers(current ? this.startSession(current) : null);
+  }
+
+  /** Called after every change of the accounts or of the signed-in user (not after `load`). */
   onChange(listener: () => void): Unsubscribe {
     this.changeListeners.add(listener);
     return () => {
@@ -206,6 +220,11 @@ export class LocalAuth implements Auth {
   private setUser(user: LocalAuthUser | null): void {
     this.user = user;
     this.changed();
+    this.tellSubscribers(user);
+  }
+
+  private tellSubscribers(user: LocalAuthUser | null): void {
+    this.user = user;
     for (const subscriber of [...this.subscribers]) {
       if (subscriber.started && this.subscribers.has(subscriber)) subscriber.listener(user);
     }

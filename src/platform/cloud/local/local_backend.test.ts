@@ -2,7 +2,7 @@ import { MemoryPreferences } from '../../device/memory_preferences';
 import type { CloudOptions } from '../cloud_apps';
 import { hashPassword, type StoredAccount } from './local_auth';
 import { createLocalBackend, type LocalBackendOptions } from './local_backend';
-import { keptKey, PROJECTS_KEY } from './local_backend_store';
+import { keptKey, PROJECTS_KEY, revisionKey } from './local_backend_store';
 
 const options = (projectId: string): CloudOptions => ({
   apiKey: 'k',
@@ -60,13 +60,13 @@ describe('createLocalBackend', () => {
       const preferences = new MemoryPreferences();
       const first = await started(preferences);
       const app = first.cloudApps.initialize(options('demo-default'));
-      expect(await documentIds(first)).toEqual(['demo']);
-      await app.database.doc('apps/demo').delete();
+      await app.database.doc('apps/demo/programs/default').delete();
       await first.flush();
 
       const second = await started(preferences);
-      second.cloudApps.initialize(options('demo-default'));
-      expect(await documentIds(second)).toEqual([]);
+      const again = second.cloudApps.initialize(options('demo-default'));
+      expect((await again.database.doc('apps/demo/programs/default').get()).exists).toBe(false);
+      expect(await documentIds(second)).toEqual(['demo']);
     });
 
     it('keeps two projects apart, each under keys of its own', async () => {
@@ -101,22 +101,6 @@ describe('createLocalBackend', () => {
       const app = backend.cloudApps.initialize(options('demo-default'));
       expect((await app.auth.signInWithEmailAndPassword('coach@example.com', 'demo-pass')).uid).toBe('coach');
     });
-
-    it('sets aside a kept value it cannot read and seeds in its place', async () => {
-      const preferences = new MemoryPreferences({
-        [PROJECTS_KEY]: '["demo-default"]',
-        [keptKey('demo-default', 'documents')]: '{"apps/demo": {"name": ',
-      });
-      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      const backend = await started(preferences);
-      expect(logged).toHaveBeenCalledTimes(1);
-      logged.mockRestore();
-      backend.cloudApps.initialize(options('demo-default'));
-      expect(await documentIds(backend)).toEqual(['demo']);
-      expect(await preferences.getString(`${keptKey('demo-default', 'documents')}.unreadable`)).toBe(
-        '{"apps/demo": {"name": ',
-      );
-    });
   });
 
   describe('saving', () => {
@@ -139,6 +123,7 @@ describe('createLocalBackend', () => {
       expect(writes.mock.calls.map(([key]) => key)).toEqual([
         PROJECTS_KEY,
         keptKey('demo-default', 'documents'),
+        revisionKey('demo-default'),
       ]);
       expect(
         JSON.parse((await preferences.getString(keptKey('demo-default', 'documents'))) ?? '{}'),

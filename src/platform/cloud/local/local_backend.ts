@@ -10,8 +10,10 @@ import { LocalDatabase } from './local_database';
 import { LocalFunctionRegistry, LocalFunctions } from './local_functions';
 import { LocalHttpsHost } from './local_https_host';
 import { LocalBackendStore } from './local_backend_store';
-import { flushBeforeUnload } from './local_backend_unload';
+import { watchPageExit } from './local_backend_unload';
+import type { KeptDataTabs } from './kept_data_tabs';
 import { LocalStorage } from './local_storage';
+import type { DeviceSaving } from './save_status';
 import type { SerializedDocuments } from './serialized_documents';
 
 export interface LocalBackendOptions {
@@ -26,6 +28,8 @@ export interface LocalBackendOptions {
   readonly httpsBaseUrl?: string;
   /** How long after a change it is saved. */
   readonly saveDelayMs?: number;
+  /** How the copies of several tabs keep in step (the platform's own by default). */
+  readonly tabs?: KeptDataTabs;
 }
 
 export interface LocalBackend {
@@ -37,12 +41,18 @@ export interface LocalBackend {
   readonly ready: Promise<void>;
   /** Saves every pending change now. */
   flush(): Promise<void>;
+  /** Whether changes are waiting to be saved on the device, saved, or failing to be. */
+  readonly deviceSaving: DeviceSaving;
 }
 
 const SAVE_DELAY_MS = 200;
 
 export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
-  const store = new LocalBackendStore(options.preferences, options.saveDelayMs ?? SAVE_DELAY_MS);
+  const store = new LocalBackendStore({
+    preferences: options.preferences,
+    delayMs: options.saveDelayMs ?? SAVE_DELAY_MS,
+    tabs: options.tabs,
+  });
   const registry = new LocalFunctionRegistry();
   let loaded = false;
 
@@ -56,9 +66,15 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
       now: options.now ?? appNow,
     });
     const storage = new LocalStorage({ index: kept.storage });
-    database.onChange(() => store.changed(projectId, 'documents', () => database.dump()));
-    auth.onChange(() => store.changed(projectId, 'auth', () => auth.dump()));
-    storage.onChange(() => store.changed(projectId, 'storage', () => storage.dump()));
+    store.attach(projectId, {
+      dump: () => ({ documents: database.dump(), auth: auth.dump(), storage: storage.dump() }),
+      load: (values) => {
+        if (values.documents) database.load(values.documents);
+        if (values.auth) auth.load(values.auth);
+        if (values.storage) storage.loadIndex(values.storage);
+      },
+    });
+    for (const part of [database, auth, storage]) part.onChange(() => store.changed(projectId));
     return {
       projectId,
       database,
@@ -82,7 +98,22 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
   const flush = () => store.flush();
   const ready = store.load().then(() => {
     loaded = true;
-    flushBeforeUnload(flush);
+    watchPageExit({
+      flush,
+      flushNow: () => store.flushNow(),
+      failing: () => store.saveStatus.state === 'failed',
+    });
   });
-  return { cloudApps, httpsHost, functions: registry, ready, flush };
+  return {
+    cloudApps,
+    httpsHost,
+    functions: registry,
+    ready,
+    flush,
+    deviceSaving: {
+      status: () => store.saveStatus,
+      subscribe: store.subscribe,
+      unreadableAtStart: () => store.unreadableAtStart,
+    },
+  };
 }

@@ -113,7 +113,14 @@ export class LocalStorage implements Storage {
     return Object.fromEntries([...this.index].map(([name, info]) => [name, { ...info }]));
   }
 
-  /** Called after every upload and deletion. */
+  /** Takes the index as it was saved elsewhere (another tab); bytes of objects kept stay. */
+  loadIndex(index: LocalStorageIndex): void {
+    this.index.clear();
+    for (const [name, info] of Object.entries(index)) this.index.set(name, { ...info });
+    for (const name of [...this.contents.keys()]) if (!this.index.has(name)) this.contents.delete(name);
+  }
+
+  /** Called after every upload and deletion (not after `loadIndex`). */
   onChange(listener: () => void): Unsubscribe {
     this.changeListeners.add(listener);
     return () => {
