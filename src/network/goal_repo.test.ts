@@ -215,10 +215,17 @@ describe('getEntriesForItem of an exercise: one point a local day', () => {
     expect([item.entries, item.exercise, database.stats.queries]).toEqual([[], undefined, 1]);
   });
 
-  it('fails when a log entry is unreadable', async () => {
+  it('charts the readable log entries and leaves out one that cannot be read', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     libraryExercise('x1', AssignmentType.repsOnly);
-    await logSets('x1', [{ at: at(10, 8), reps: 'ten' }]);
-    await expect(repo.getEntriesForItem(new ChartItem('x1', ChartItemType.exercise))).rejects.toThrow();
+    await logSets('x1', [
+      { at: at(10, 8), reps: 'ten' },
+      { at: at(11, 8), reps: 4 },
+    ]);
+    const item = await repo.getEntriesForItem(new ChartItem('x1', ChartItemType.exercise));
+    expect(points(item)).toEqual([[at(11, 8), 4]]);
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
   });
 });
 
