@@ -133,6 +133,7 @@ describe('createLocalBackend', () => {
     });
 
     it('fails a flush whose write fails and writes the change on the next one', async () => {
+      jest.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
       const preferences = new MemoryPreferences();
       const backend = await started(preferences);
       const app = backend.cloudApps.initialize(options('demo-default'));

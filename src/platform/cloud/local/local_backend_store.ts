@@ -165,17 +165,12 @@ export class LocalBackendStore {
   }
 
   private otherTabChanged(key: string): void {
-    if (key === PROJECTS_KEY || this.status.current.state === 'failed') {
-      // Another tab may have freed space.
-      if (this.status.current.state === 'failed') this.schedule(0);
-      return;
-    }
     for (const [id, copy] of this.copies) {
-      if (copy.project !== undefined && key === revisionKey(id)) {
-        copy.dirty = true;
-        this.schedule(0);
-      }
+      if (copy.project !== undefined && key === revisionKey(id)) copy.dirty = true;
     }
+    const taken = [...this.copies.values()].some((copy) => copy.dirty);
+    // While writes fail, any change of another tab may have freed space.
+    if (taken || this.status.current.state === 'failed') this.schedule(0);
   }
 
   private schedule(delayMs: number): void {
