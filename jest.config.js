@@ -8,6 +8,7 @@ const esmPackages = [
   'firebase',
   '@firebase',
   'gifted-charts-core',
+  '@expo-google-fonts',
   'react-native-gifted-charts',
   'quill',
   'quill-delta',

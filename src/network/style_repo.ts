@@ -4,6 +4,7 @@ import { readBool, readText } from '../models/misc/readers';
 import type { DocumentData } from '../platform/cloud/database';
 import { createTextTheme, type TextTheme } from '../views/app/text_theme';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { installedKitDevices } from '../platform/device/kit_devices';
 import { getAppReference } from './cloud_instances';
 
 export const DEFAULT_FONT = 'Inter';
@@ -13,6 +14,14 @@ export function readDisplayType(value: unknown): DisplayType {
   return typeof value === 'string' && value.toUpperCase() === 'DRAWER'
     ? DisplayType.drawer
     : DisplayType.bottomNav;
+}
+
+async function loadFamily(font: string): Promise<void> {
+  try {
+    await installedKitDevices()?.fonts.load(font);
+  } catch (error) {
+    console.error(`Loading the font ${font} failed:`, error);
+  }
 }
 
 export class StyleRepo extends ChangeNotifier {
@@ -79,9 +88,15 @@ export class StyleRepo extends ChangeNotifier {
   /**
    * Reads the theme document of the current app. Without one the font and navigation return to
    * their defaults and the dark mode stays as it is. A value of the wrong type fails the read
-   * before anything changes.
+   * before anything changes. Then loads the theme's font family (only that one), so the pages
+   * draw in it from the start; a failed font load is printed and the text stays in the system font.
    */
   async loadStyles(): Promise<void> {
+    await this.readStyles();
+    await loadFamily(this.fontName ?? DEFAULT_FONT);
+  }
+
+  private async readStyles(): Promise<void> {
     const snapshot = await this.stylesReference().get();
     if (!snapshot.exists) {
       this.font = DEFAULT_FONT;

@@ -1,12 +1,16 @@
 // The app shell: the theme from StyleRepo, the one community state holder above the root
 // navigator, and the navigator whose first page is the login page. The shell rebuilds on every
-// theme change and every community state; the navigation stack survives those rebuilds.
+// theme change, every community state and every font family that loads; the navigation stack
+// survives those rebuilds. The theme's family draws once it has loaded (start-up loads it with the
+// theme); until then, and for a family the app does not ship, text is in the system sans-serif.
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StyleRepo } from '../../network/style_repo';
+import { DEFAULT_FONT, StyleRepo } from '../../network/style_repo';
+import { fontFace } from '../../platform/device/font_families';
+import { useFontsRedraw } from '../../widgets/font_faces';
 import { BottomSheetHost } from '../../widgets/bottom_sheet_host';
 import { DeviceSaveBanner } from '../../widgets/device_save_banner';
 import { DialogHost } from '../../widgets/dialog_host';
@@ -15,6 +19,7 @@ import { CommunityCubit } from '../community/community_cubit';
 import { CommunityCubitProvider } from '../community/community_cubit_context';
 import { LoginView } from '../login/login_view';
 import { PageStackNavigator } from './page_stack_navigator';
+import { textThemeInFamily } from './text_theme';
 import { createAppTheme } from './theme';
 import { AppThemeProvider } from './theme_context';
 
@@ -27,7 +32,12 @@ export function MobileApp() {
   const { darkMode } = styleRepo;
   // The text theme is built in "Inter" the first time it is read.
   const { textTheme } = styleRepo;
-  const theme = useMemo(() => createAppTheme(darkMode, textTheme), [darkMode, textTheme]);
+  const fonts = useFontsRedraw();
+  const family = fonts && fontFace(styleRepo.font ?? DEFAULT_FONT, 400, fonts.isLoaded).fontFamily;
+  const theme = useMemo(
+    () => createAppTheme(darkMode, family ? textThemeInFamily(textTheme, family) : textTheme),
+    [darkMode, textTheme, family],
+  );
 
   return (
     <GestureHandlerRootView style={layout.fill}>

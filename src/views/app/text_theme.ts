@@ -62,6 +62,13 @@ function standardColor(role: TextRole, darkMode: boolean): string {
 
 const SHADOW_COLOR = 'rgba(0, 0, 0, 0.26)';
 
+/** The same text theme with every role drawn in `fontFamily`. */
+export function textThemeInFamily(theme: TextTheme, fontFamily: string): TextTheme {
+  return Object.fromEntries(
+    Object.entries(theme).map(([role, style]) => [role, { ...style, fontFamily }]),
+  ) as Record<TextRole, TextStyle>;
+}
+
 /** The text theme of the standard dark (or light) theme, every role in `font`. */
 export function createTextTheme(darkMode: boolean, font: string): TextTheme {
   const { onPrimary, onSurface } = darkMode ? STANDARD_ON_COLORS.dark : STANDARD_ON_COLORS.light;

@@ -1,6 +1,7 @@
 import Delta from 'quill-delta';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { setBuildSettings } from '../../build_settings';
 import { readBuildSettings } from '../../../app.config';
 import { parseRichText, richTextJson } from '../../models/misc/rich_text';
@@ -9,6 +10,7 @@ import {
   createLocalRichTextEditor,
   type LocalRichTextSession,
 } from '../../platform/device/rich_text_editor_local';
+import { SYSTEM_SANS } from '../../platform/device/system_sans';
 import { jpegHeader } from '../../platform/device/test_images';
 import { installKitBackend, type KitTestBackend } from '../../utils/kit_test_backend';
 import { CustomQuillEditor, RICH_TEXT_TOOLBAR } from './custom_quill_editor';
@@ -22,6 +24,8 @@ const PLAIN = '[{"insert":"Text\\n"}]';
 
 let backend: KitTestBackend;
 let sessions: LocalRichTextSession[];
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   setBuildSettings({ ...readBuildSettings({}), pasteImageUrl: 'https://pictures.example/pasted.png' });
@@ -103,7 +107,8 @@ describe('CustomQuillEditor editing', () => {
     const onDone = jest.fn();
     await render(<Page initial={PLAIN} onUploadStart={onUploadStart} onDone={onDone} />);
     sessions[0].cursor = 0;
-    await act(async () => fireEvent.press(screen.getByLabelText('image')));
+    await fireEvent.press(screen.getByLabelText('image'));
+    await waitFor(() => expect(onDone).toHaveBeenCalled());
     const first = sessions[0].value.ops[0];
     if (inserted) {
       expect(first.insert).toEqual({
@@ -128,7 +133,8 @@ describe('CustomQuillEditor editing', () => {
     backend.devices.picker.queue('image', { path: '/g/a.jpg', name: 'a.jpg', bytes: jpegHeader(1600, 900) });
     const onDone = jest.fn();
     await render(<Page initial={PLAIN} onDone={onDone} />);
-    await act(async () => fireEvent.press(screen.getByLabelText('image')));
+    await fireEvent.press(screen.getByLabelText('image'));
+    await waitFor(() => expect(onDone).toHaveBeenCalled());
     expect(richTextJson(sessions[0].value)).toBe(PLAIN);
     expect(onDone).toHaveBeenCalledTimes(1);
   });
@@ -142,7 +148,7 @@ describe('CustomQuillEditor editing', () => {
     backend.customer.imageUrl = firstName && 'https://pictures.example/ann.png';
     const onDone = jest.fn();
     await render(<Page initial={PLAIN} onDone={onDone} />);
-    await act(async () => fireEvent.press(screen.getByLabelText('author')));
+    await fireEvent.press(screen.getByLabelText('author'));
     const byline = sessions[0].value.ops.find((op) => typeof op.insert === 'object')?.insert;
     expect(byline).toEqual({ author: { imageUrl: backend.customer.profilePicUrl, name } });
     expect(onDone).toHaveBeenCalledTimes(1);
@@ -171,10 +177,33 @@ describe('CustomQuillEditor read-only', () => {
     const sizeOf = async (article: boolean) => {
       const view = await render(<CustomQuillEditor value={document} readOnly article={article} />);
       const size = view.getByText('Body').parent?.props.style;
-      view.unmount();
+      await view.unmount();
       return JSON.stringify(size);
     };
     expect(await sizeOf(true)).toMatch(/"fontSize":18/);
     expect(await sizeOf(false)).toMatch(/"fontSize":16/);
+  });
+});
+
+describe('fonts of rich text', () => {
+  const familyOf = (view: Awaited<ReturnType<typeof render>>, text: string) => {
+    let node: ReturnType<typeof view.getByText> | null = view.getByText(text);
+    while (node !== null) {
+      const { fontFamily } = StyleSheet.flatten(node.props.style) ?? {};
+      if (fontFamily !== undefined) return fontFamily;
+      node = node.parent;
+    }
+    return undefined;
+  };
+
+  test('the families of the reading style load when first drawn, the system sans-serif until then', async () => {
+    const { fonts } = backend.devices;
+    fonts.hold();
+    const view = await render(<CustomQuillEditor value={parseRichText(PLAIN)} readOnly article />);
+    expect(familyOf(view, 'Text')).toBe(SYSTEM_SANS);
+    expect(fonts.loads.flat().sort()).toEqual(['Inter', 'Merriweather']);
+    await act(async () => fonts.release());
+    expect(familyOf(view, 'Text')).toBe('Merriweather');
+    expect(fonts.loads).toHaveLength(2);
   });
 });
