@@ -148,6 +148,8 @@ export function startAppEditor(host: HTMLElement, options: AppEditorOptions): Ap
       },
     },
   });
+  // Phones' keyboards start each sentence with a capital.
+  quill.root.setAttribute('autocapitalize', 'sentences');
   quill.on('text-change', () => options.onChange(quill.getContents()));
   return {
     quill,

@@ -19,7 +19,7 @@ import { CommunityCubit } from '../community/community_cubit';
 import { CommunityCubitProvider } from '../community/community_cubit_context';
 import { LoginView } from '../login/login_view';
 import { PageStackNavigator } from './page_stack_navigator';
-import { textThemeInFamily } from './text_theme';
+import { textThemeInFaces } from './text_theme';
 import { createAppTheme } from './theme';
 import { AppThemeProvider } from './theme_context';
 
@@ -33,10 +33,15 @@ export function MobileApp() {
   // The text theme is built in "Inter" the first time it is read.
   const { textTheme } = styleRepo;
   const fonts = useFontsRedraw();
-  const family = fonts && fontFace(styleRepo.font ?? DEFAULT_FONT, 400, fonts.isLoaded).fontFamily;
+  const font = styleRepo.font ?? DEFAULT_FONT;
+  const loaded = fonts?.isLoaded(font) ?? false;
   const theme = useMemo(
-    () => createAppTheme(darkMode, family ? textThemeInFamily(textTheme, family) : textTheme),
-    [darkMode, textTheme, family],
+    () =>
+      createAppTheme(
+        darkMode,
+        fonts ? textThemeInFaces(textTheme, (weight) => fontFace(font, weight, () => loaded)) : textTheme,
+      ),
+    [darkMode, textTheme, fonts, font, loaded],
   );
 
   return (

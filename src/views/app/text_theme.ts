@@ -62,10 +62,16 @@ function standardColor(role: TextRole, darkMode: boolean): string {
 
 const SHADOW_COLOR = 'rgba(0, 0, 0, 0.26)';
 
-/** The same text theme with every role drawn in `fontFamily`. */
-export function textThemeInFamily(theme: TextTheme, fontFamily: string): TextTheme {
+/** The face of a weight: the family and weight that draw it. */
+export type FaceOfWeight = (weight: number) => Pick<TextStyle, 'fontFamily' | 'fontWeight'>;
+
+/** The same text theme with every role drawn in the face of its weight (400 where none is set). */
+export function textThemeInFaces(theme: TextTheme, face: FaceOfWeight): TextTheme {
   return Object.fromEntries(
-    Object.entries(theme).map(([role, style]) => [role, { ...style, fontFamily }]),
+    Object.entries(theme).map(([role, style]) => [
+      role,
+      { ...style, ...face(Number(style.fontWeight ?? 400) || 400) },
+    ]),
   ) as Record<TextRole, TextStyle>;
 }
 

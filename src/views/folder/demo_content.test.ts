@@ -63,7 +63,10 @@ describe('the demo content tree', () => {
 
   it.each([
     ['quick-starts', ['Mobility Minutes', 'Core Express', 'Cardio Kick']],
-    ['strength-library', [undefined, 'Barbell Back Squat', 'Romanian Deadlift', 'Superset']],
+    [
+      'strength-library',
+      [undefined, 'Barbell Back Squat', 'Romanian Deadlift', 'Superset', 'How We Train', 'Recovery Basics'],
+    ],
     ['core-express', ['Plank', 'Side Plank', 'Hollow Body Hold']],
     ['foundation-week', ['Glute Bridge', 'Plank', 'Jumping Jack']],
   ])('resolves every row of %s', async (id, titles) => {
