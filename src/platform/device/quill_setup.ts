@@ -207,5 +207,9 @@ export function editorCss(scope: string, styles: RichTextStyles, fallback = 'sys
     `${scope} .ql-toolbar{display:flex;flex-wrap:wrap;justify-content:center;border:none;}`,
     `${scope} .ql-toolbar .ql-formats{border-right:1px solid rgba(128,128,128,0.4);padding-right:6px;}`,
     `${scope} .ql-toolbar button{width:32px;height:18px;}`,
+    // The toolbar's icons and labels in the text colour, so they show on dark themes too.
+    `${scope} .ql-toolbar .ql-stroke{stroke:${styles.color};}`,
+    `${scope} .ql-toolbar .ql-fill{fill:${styles.color};}`,
+    `${scope} .ql-toolbar .ql-picker-label{color:${styles.color};}`,
   ].join('\n');
 }
