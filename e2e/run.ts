@@ -12,6 +12,7 @@ import {
 import { forgotPassword, signInAsDemoClient, signUpNewClient } from './journeys/login';
 import { mainRoadAdmin } from './journeys/main_road_admin';
 import { mainRoadClient } from './journeys/main_road_client';
+import { nutritionLog } from './journeys/nutrition_log';
 import { programWalk } from './journeys/program_walk';
 import { browsePrograms } from './journeys/programs_home';
 import { startUp } from './journeys/start_up';
@@ -25,6 +26,7 @@ runJourneys([
   browsePrograms,
   programWalk,
   workoutPlayer,
+  nutritionLog,
   clientLandsOnHome,
   coachSeesAdminMode,
   mainRoadClient,

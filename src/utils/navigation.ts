@@ -151,3 +151,11 @@ export function usePopPage(): (result?: unknown) => void {
     [identity],
   );
 }
+
+/** Closes the `count` top pages at once, without a value. */
+export function popPages(count: number): void {
+  const { routes } = rootStack();
+  const closing = Math.min(count, routes.length - 1);
+  if (closing < 1) return;
+  navigationRef.dispatch({ ...StackActions.pop(closing), target: rootStackKey() });
+}

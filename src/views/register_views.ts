@@ -5,6 +5,7 @@ import { setExerciseCreator } from '../utils/exercise_search';
 import { registerCalendarViews } from './calendar/register_calendar_views';
 import { registerExercisePages } from './exercise/register_exercise_pages';
 import { registerFolderViews } from './folder/register_folder_views';
+import { registerNutritionViews } from './nutrition/register_nutrition_views';
 import { addNewExercise } from './object_form/add_new_exercise';
 import { registerProgramPages } from './program/register_program_pages';
 import { registerMediaViews } from './shared/video_player_registration';
@@ -28,6 +29,7 @@ export function registerViews(): () => void {
     registerExercisePages(),
     registerCalendarViews(),
     installExerciseCreator(),
+    registerNutritionViews(),
   ];
   return () => removers.forEach((remove) => remove());
 }

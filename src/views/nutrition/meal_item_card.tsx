@@ -1,0 +1,52 @@
+// One item of the meal being logged: its picture or an apple, its title, a close button that
+// removes it, and its macro columns; a tap opens it in the item form.
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { MealItem } from '../../models/nutrition/meal_item';
+import { cardColor } from '../../widgets/accent_colors';
+import { useAppTheme } from '../app/theme_context';
+import { FoodIcon } from './food_icon';
+import { MacroColumns } from './macro_columns';
+
+export function MealItemCard({
+  item,
+  onTap,
+  onRemove,
+}: {
+  readonly item: MealItem;
+  readonly onTap: () => void;
+  readonly onRemove: () => void;
+}) {
+  const { colors, textTheme } = useAppTheme();
+  return (
+    <Pressable
+      role="button"
+      aria-label={item.title}
+      onPress={onTap}
+      style={[styles.card, { backgroundColor: cardColor() }]}
+    >
+      <View style={styles.top}>
+        {item.imageUrl ? (
+          <Image source={{ uri: item.imageUrl }} style={styles.image} contentFit="cover" />
+        ) : (
+          <FoodIcon name="apple-alt" size={28} color={colors.onSurface} />
+        )}
+        <Text style={[textTheme.subtitle1, styles.title, { color: colors.onSurface }]}>{item.title}</Text>
+        <Pressable role="button" aria-label={`Remove ${item.title}`} onPress={onRemove} hitSlop={8}>
+          <FoodIcon name="times" color={colors.onSurface} />
+        </Pressable>
+      </View>
+      <MacroColumns
+        grams={{ protein: item.protein, carbs: item.carbs, fat: item.fat }}
+        calories={item.calories}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, padding: 16, marginVertical: 6 },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  image: { height: 56, width: 56, borderRadius: 8 },
+  title: { flex: 1, marginHorizontal: 12 },
+});
