@@ -34,7 +34,7 @@ export function NutritionObjectiveView() {
           {index > 0 && (
             <View style={[styles.divider, { backgroundColor: withAlpha(colors.onSurface, 0.12) }]} />
           )}
-          <Pressable role="button" onPress={() => choose(objective)} style={styles.row}>
+          <Pressable role="button" aria-label={label} onPress={() => choose(objective)} style={styles.row}>
             <FoodIcon name={icon} color={colors.onSurface} />
             <Text style={[textTheme.subtitle1, styles.label, text]}>{label}</Text>
           </Pressable>

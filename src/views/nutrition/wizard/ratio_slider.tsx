@@ -28,6 +28,7 @@ export function RatioSlider({
   const share = (value - MIN) / (1 - MIN);
   return (
     <View
+      accessible
       role="slider"
       aria-label={label}
       aria-valuemin={1}
