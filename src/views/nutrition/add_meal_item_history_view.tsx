@@ -29,7 +29,7 @@ export function AddMealItemHistoryView() {
   const [focusedDay, setFocusedDay] = useState(() => now());
   const pop = usePopPage();
   const { colors, textTheme } = useAppTheme();
-  const { accent } = accentColors();
+  const { accent, onAccent } = accentColors();
   const { first, last } = calendarRange();
 
   useEffect(() => {
@@ -68,7 +68,9 @@ export function AddMealItemHistoryView() {
           maxDate={dayText(last)}
           markedDates={{
             [today]: { customStyles: { container: { backgroundColor: withAlpha(colors.onSurface, 0.2) } } },
-            [selected]: { selected: true, selectedColor: accent },
+            [selected]: {
+              customStyles: { container: { backgroundColor: accent }, text: { color: onAccent } },
+            },
           }}
           markingType="custom"
           onDayPress={({ year, month: m, day }: DateData) => select(new Date(year, m - 1, day))}

@@ -1,4 +1,5 @@
 import { LoggedMeal } from '../../models/nutrition/logged_meal';
+import { Meal } from '../../models/nutrition/meal';
 import { MealItem } from '../../models/nutrition/meal_item';
 import { NutritionRepo } from '../../network/nutrition_repo';
 import { LocalNotificationService } from '../../network/local_notification_service';
@@ -152,5 +153,20 @@ describe('the meal log page', () => {
     expect([energyShare('fat', 2, 0), energyShare('protein', 5, 0), energyShare('carbs', 10, 100)]).toEqual([
       18, 20, 0.4,
     ]);
+  });
+});
+
+describe('a meal started from a recipe', () => {
+  it('starts with one serving of the recipe and opens no chooser', async () => {
+    const recipe = new Meal({ title: 'Chili' });
+    recipe.id = 'meal-7';
+    recipe.carbs = 30;
+    recipe.protein = 25;
+    recipe.fat = 10;
+    const vm = new AddMealVM({ recipe }, repo);
+    expect(vm.firstStep()).toBe('recipe');
+    expect(
+      vm.items.map((entry) => [entry.title, entry.calories, entry.associatedId, entry.servingsConsumed]),
+    ).toEqual([['Chili', 310, 'meal-7', 1]]);
   });
 });
