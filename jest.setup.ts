@@ -33,3 +33,5 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, WebView, default: WebView };
 });
+// Charts draw through one component; tests read the lines it was given from a stand-in.
+jest.mock('./src/views/goals/chart_lines', () => require('./src/testing/chart_lines_stand_in'));

@@ -6,6 +6,7 @@ import { registerCalendarViews } from './calendar/register_calendar_views';
 import { registerExercisePages } from './exercise/register_exercise_pages';
 import { registerFolderViews } from './folder/register_folder_views';
 import { registerNutritionViews } from './nutrition/register_nutrition_views';
+import { registerProgressPages } from './goals/register_progress_pages';
 import { addNewExercise } from './object_form/add_new_exercise';
 import { registerProgramPages } from './program/register_program_pages';
 import { registerMediaViews } from './shared/video_player_registration';
@@ -30,6 +31,7 @@ export function registerViews(): () => void {
     registerCalendarViews(),
     installExerciseCreator(),
     registerNutritionViews(),
+    registerProgressPages(),
   ];
   return () => removers.forEach((remove) => remove());
 }

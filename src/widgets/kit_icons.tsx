@@ -23,12 +23,27 @@ const PATHS = {
 
 export type KitIconName = keyof typeof PATHS;
 
-export function KitIcon({ name, size = 24, color }: { name: KitIconName; size?: number; color: string }) {
+/** A one-path icon on the 24-unit grid; `name` becomes its test id. */
+export function PathIcon({
+  name,
+  path,
+  size,
+  color,
+}: {
+  name: string;
+  path: string;
+  size: number;
+  color: string;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
-      <Path d={PATHS[name]} fill={color} />
+      <Path d={path} fill={color} />
     </Svg>
   );
+}
+
+export function KitIcon({ name, size = 24, color }: { name: KitIconName; size?: number; color: string }) {
+  return <PathIcon name={name} path={PATHS[name]} size={size} color={color} />;
 }
 
 /** An icon a control draws in its own colour and size: one of the kit's, or any drawn by the caller. */

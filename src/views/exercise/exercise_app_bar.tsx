@@ -11,6 +11,7 @@ import { cssColor } from '../app/css_color';
 import { useAppTheme } from '../app/theme_context';
 import { FadeSwitch } from '../tiles/fade_switch';
 import type { RestTimer } from './rest_timer';
+import { ExerciseIcon } from './exercise_icons';
 
 const RUNNING_COLOR = '#333333';
 const DARKEN_MS = 400;
@@ -21,7 +22,16 @@ function restingColor(): string {
   return backgroundUrl === undefined ? cssColor(backgroundColor) : 'rgba(0, 0, 0, 0.26)';
 }
 
-export function ExerciseAppBar({ title, timer }: { readonly title: string; readonly timer: RestTimer }) {
+export function ExerciseAppBar({
+  title,
+  timer,
+  onChart,
+}: {
+  readonly title: string;
+  readonly timer: RestTimer;
+  /** Opens the exercise's chart; without it the bar has no chart button. */
+  readonly onChart?: () => void;
+}) {
   const { textTheme, appBarIconColor } = useAppTheme();
   const { top } = useSafeAreaInsets();
   const pop = usePopPage();
@@ -65,6 +75,11 @@ export function ExerciseAppBar({ title, timer }: { readonly title: string; reado
           </Text>
         </FadeSwitch>
       </View>
+      {onChart !== undefined && (
+        <Pressable role="button" aria-label="Chart" onPress={onChart} style={styles.back} hitSlop={8}>
+          <ExerciseIcon name="chart" color={appBarIconColor} />
+        </Pressable>
+      )}
     </Animated.View>
   );
 }

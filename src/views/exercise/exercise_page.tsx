@@ -6,12 +6,14 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { sessionDevices } from '../../platform/device/session_devices';
 import { workoutDevices } from '../../platform/device/workout_devices';
 import { pickAlternate } from '../../utils/exercise_search';
-import { navigate, navigateForResult } from '../../utils/navigation';
+import { navigate, navigateForResult, usePopPage } from '../../utils/navigation';
+import { AppRepo } from '../../network/app_repo';
 import { showFinishedSnackbar } from '../../utils/snackbars';
 import { BackgroundScaffold } from '../../widgets/background_scaffold';
 import { RoundedButton } from '../../widgets/rounded_button';
 import { useAppTheme } from '../app/theme_context';
 import { SingleRepMaxPage } from '../goals/single_rep_max_page';
+import { installedChartOpener } from './chart_opener';
 import { addButtonLabel } from './entry_row_rules';
 import { ExerciseAppBar } from './exercise_app_bar';
 import { exerciseIcon } from './exercise_icons';
@@ -56,8 +58,22 @@ function useModel(args: ExercisePageArgs): ExercisePageVM {
   return model;
 }
 
+/**
+ * With advanced charts, the chart button: back to the chart that opened the player, else to the
+ * exercise's chart, reading the log again when the chart closes.
+ */
+function useChartButton(model: ExercisePageVM, args: ExercisePageArgs): (() => void) | undefined {
+  const pop = usePopPage();
+  const open = installedChartOpener();
+  if (!AppRepo.instance.settings.advancedCharts || open === undefined) return undefined;
+  if (args.fromChart) return () => pop();
+  const { distance, distanceUnit } = args.initialEntry ?? {};
+  return () => void open(model.exercise, distance, distanceUnit).then(() => model.loadEntries());
+}
+
 export function ExercisePage(args: ExercisePageArgs) {
   const model = useModel(args);
+  const chartButton = useChartButton(model, args);
   const { colors, textTheme, dark } = useAppTheme();
   const { width, height } = useWindowDimensions();
   const { timer, exercise, assignment } = model;
@@ -131,7 +147,11 @@ export function ExercisePage(args: ExercisePageArgs) {
   );
   return (
     <BackgroundScaffold
-      appBar={height >= width ? <ExerciseAppBar title={exercise.title ?? ''} timer={timer} /> : undefined}
+      appBar={
+        height >= width ? (
+          <ExerciseAppBar title={exercise.title ?? ''} timer={timer} onChart={chartButton} />
+        ) : undefined
+      }
       body={body}
     />
   );
