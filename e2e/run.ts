@@ -14,6 +14,7 @@ import { mainRoadAdmin } from './journeys/main_road_admin';
 import { mainRoadClient } from './journeys/main_road_client';
 import { nutritionLog } from './journeys/nutrition_log';
 import { programWalk } from './journeys/program_walk';
+import { progress } from './journeys/progress';
 import { browsePrograms } from './journeys/programs_home';
 import { startUp } from './journeys/start_up';
 import { workoutPlayer } from './journeys/workout_player';
@@ -37,6 +38,7 @@ runJourneys([
   twoTabsLastOpenedWritesFirst,
   fullStorage,
   signInWithFullStorage,
+  progress,
 ]).then(
   (code) => process.exit(code),
   (error: unknown) => {

@@ -61,7 +61,8 @@ wait_until_ready() {
   done
 }
 
-firestore_port=$(free_port 8181)
+# A random start spreads parallel runs (several worktrees on one machine) over different ports.
+firestore_port=$(free_port $((8181 + RANDOM % 400)))
 start "$LOGS/firestore.log" gcloud emulators firestore start --host-port="127.0.0.1:$firestore_port"
 firestore_group=${started[-1]}
 

@@ -29,6 +29,7 @@ describe('demo day offsets', () => {
           date: { __demoDay__: [-1, '00:00'] },
           nested: { list: [{ __demoDayText__: [-3, '07:05'] }, 4] },
           other: { __timestamp__: [1, 0] },
+          millis: { __demoDayMillis__: [-2, '18:30'] },
           text: 'kept',
         },
       },
@@ -40,6 +41,7 @@ describe('demo day offsets', () => {
         date: { __timestamp__: [midnight.seconds, 0] },
         nested: { list: ['2025-03-07T07:05:00.000', 4] },
         other: { __timestamp__: [1, 0] },
+        millis: new Date(2025, 2, 8, 18, 30).getTime(),
         text: 'kept',
       },
     });

@@ -1,6 +1,7 @@
 // Demo documents whose dates follow the day they are first seeded: a date is written as a day
 // offset from that day and a local time of day, {"__demoDay__": [offset, "HH:MM"]} for a stored
-// timestamp or {"__demoDayText__": [offset, "HH:MM"]} for local ISO-8601 text, and resolved
+// timestamp, {"__demoDayMillis__": [offset, "HH:MM"]} for milliseconds since the epoch or
+// {"__demoDayText__": [offset, "HH:MM"]} for local ISO-8601 text, and resolved
 // once, when the embedded backend first seeds the project; what is then kept stays as it is.
 import { Timestamp } from '../../platform/cloud/database';
 import type {
@@ -12,6 +13,8 @@ import { IsoDateTime } from '../../models/nutrition/iso_date_time';
 
 const DAY = '__demoDay__';
 const DAY_TEXT = '__demoDayText__';
+const DAY_MILLIS = '__demoDayMillis__';
+const MARKERS = new Set([DAY, DAY_TEXT, DAY_MILLIS]);
 const TIME_OF_DAY = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 /** The local date-time `offset` calendar days from `today`'s day, at the time of day "HH:MM". */
@@ -33,6 +36,7 @@ function resolveMarker(tag: string, content: SerializedValue, today: Date): Seri
   const [offset, timeOfDay] = Array.isArray(content) ? content : [];
   const time = demoDayTime(today, Number(offset), String(timeOfDay));
   if (tag === DAY_TEXT) return IsoDateTime.local(time).toIsoString();
+  if (tag === DAY_MILLIS) return time.getTime();
   const stamp = Timestamp.fromDate(time);
   return { __timestamp__: [stamp.seconds, stamp.nanoseconds] };
 }
@@ -41,7 +45,7 @@ function resolveValue(value: SerializedValue, today: Date): SerializedValue {
   if (Array.isArray(value)) return value.map((element) => resolveValue(element, today));
   if (value === null || typeof value !== 'object') return value;
   const keys = Object.keys(value);
-  if (keys.length === 1 && (keys[0] === DAY || keys[0] === DAY_TEXT)) {
+  if (keys.length === 1 && MARKERS.has(keys[0])) {
     return resolveMarker(keys[0], value[keys[0]], today);
   }
   return resolveFields(value, today);

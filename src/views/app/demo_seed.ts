@@ -1,7 +1,7 @@
 // The demo coach's app that the embedded backend starts with: the documents of assets/demo/ (the
 // app, its home navigation, its customers, its content tree and the program's workouts) in the
-// local database's JSON form, with the dated ones (the client's food log and calendar events)
-// placed around the day of the first seeding, and the accounts of its demo client and
+// local database's JSON form, with the dated ones (the client's food log, calendar events and
+// progress) placed around the day of the first seeding, and the accounts of its demo client and
 // administrator (salted password hashes only), seeded into the build's default project.
 import demoAccounts from '../../../assets/demo/accounts.json';
 import demoApp from '../../../assets/demo/app.json';
@@ -13,6 +13,7 @@ import demoFoodProducts from '../../../assets/demo/food_products.json';
 import demoHomeElements from '../../../assets/demo/home_elements.json';
 import demoNutrition from '../../../assets/demo/nutrition.json';
 import demoProgramContent from '../../../assets/demo/program_content.json';
+import demoProgress from '../../../assets/demo/progress.json';
 import type { StoredAccount } from '../../platform/cloud/local/local_auth_state';
 import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
 import type { FoodProduct } from '../../platform/device/product_database';
@@ -32,6 +33,7 @@ export const DEMO_DOCUMENTS: SerializedDocuments = {
 export const DATED_DEMO_DOCUMENTS: readonly SerializedDocuments[] = [
   demoNutrition as SerializedDocuments,
   demoCalendarEvents as SerializedDocuments,
+  demoProgress as SerializedDocuments,
 ];
 
 /** Every demo document, the dated ones resolved against `today`. */

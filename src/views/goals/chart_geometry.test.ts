@@ -6,6 +6,7 @@ import {
   CHART_COLORS,
   correlationDrawing,
   correlationLine,
+  heightAt,
   singleDrawing,
 } from './chart_geometry';
 import { ChartInterval } from './chart_windows';
@@ -137,5 +138,24 @@ describe('singleDrawing', () => {
     expect(drawing.leftLabels.map((label) => label.at)).toEqual([0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100]);
     expect(drawing.leftLabels[0].text).toBe('');
     expect(singleDrawing(item(), ChartInterval.month, NOW, 2).leftLabels).toHaveLength(6);
+  });
+});
+
+describe('heightAt', () => {
+  const spots = [
+    { x: 2, y: 1 },
+    { x: 6, y: 9 },
+    { x: 6, y: 4 },
+    { x: 10, y: 0 },
+  ];
+  it.each([
+    [0, 1],
+    [2, 1],
+    [3, 3],
+    [6, 9],
+    [8, 2],
+    [12, 0],
+  ])('at x %d is %d', (x, y) => {
+    expect(heightAt(spots, x)).toBe(y);
   });
 });

@@ -39,6 +39,8 @@ export interface AxisLabel {
 /** A whole chart: axes from 0 to `xMax` and `yMin` to `yMax`, grids, labels and lines. */
 export interface ChartDrawing {
   readonly xMax: number;
+  /** Every point of the window sits on a multiple of this step. */
+  readonly xStep: number;
   readonly yMin: number;
   readonly yMax: number;
   readonly horizontalGrid: number;
@@ -106,6 +108,9 @@ export function bottomLabels(interval: ChartInterval, now: Date, textScale: numb
 
 const verticalGrid = (interval: ChartInterval) => (interval === ChartInterval.month ? 2 : 1);
 
+/** Week and Month points sit on whole days, Year points on thirtieths of a month. */
+const xStep = (interval: ChartInterval) => (interval === ChartInterval.year ? 1 / 30 : 1);
+
 /** The correlation chart of a chart's items; without items one empty line keeps the frame. */
 export function correlationDrawing(
   items: readonly ChartItem[],
@@ -127,6 +132,7 @@ export function correlationDrawing(
   });
   return {
     xMax: maxX(interval, now),
+    xStep: xStep(interval),
     yMin: 0,
     yMax: 10,
     horizontalGrid: 1,
@@ -139,6 +145,17 @@ export function correlationDrawing(
 
 function emptyLine(color: string): DrawnLine {
   return { spots: [], color, width: 4, dashed: false, dots: false, tooltips: [] };
+}
+
+/** The line's height at x: on its straight segments, and level before its first and after its last point. */
+export function heightAt(spots: readonly Spot[], x: number): number {
+  if (x <= spots[0].x) return spots[0].y;
+  for (let index = 1; index < spots.length; index += 1) {
+    const [from, to] = [spots[index - 1], spots[index]];
+    if (x <= to.x)
+      return to.x === from.x ? to.y : from.y + ((to.y - from.y) * (x - from.x)) / (to.x - from.x);
+  }
+  return spots[spots.length - 1].y;
 }
 
 /** A flat line at the value, one point at every whole x of the axis. */
@@ -205,6 +222,7 @@ export function singleDrawing(
   }
   return {
     xMax,
+    xStep: xStep(interval),
     yMin: low,
     yMax: high,
     horizontalGrid: grid,

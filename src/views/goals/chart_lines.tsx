@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 import type { TooltipSpan } from './chart_values';
-import type { ChartDrawing, DrawnLine } from './chart_geometry';
+import { heightAt, type ChartDrawing, type DrawnLine } from './chart_geometry';
 import { touchedTooltips } from './chart_lines_touch';
 
 export interface ChartLinesProps {
@@ -29,20 +29,19 @@ const BOTTOM_LABELS_HEIGHT = 22;
 const GRID_COLOR = 'rgba(255, 255, 255, 0.1)';
 
 /**
- * The library spaces points one after the other: each point carries the gap to the next. A line
- * that starts right of the axis gets a hidden lead point at x 0 and starts drawing after it.
+ * The library spaces a line's points evenly: each line gets a value at every step of the axis,
+ * on its straight segments, and is drawn only from its first point to its last.
  */
-function dataSetOf(line: DrawnLine, perUnit: number, yMin: number) {
-  const spots = line.spots;
-  const leads = spots.length > 0 && spots[0].x > 0;
-  const points = leads ? [{ x: 0, y: spots[0].y }, ...spots] : spots;
+function dataSetOf(line: DrawnLine, drawing: ChartDrawing) {
+  const steps = Math.round(drawing.xMax / drawing.xStep);
+  const first = Math.round(line.spots[0].x / drawing.xStep);
   return {
-    data: points.map((spot, index) => ({
-      value: spot.y - yMin,
-      spacing: index + 1 < points.length ? (points[index + 1].x - spot.x) * perUnit : 0,
-      hideDataPoint: !line.dots || (leads && index === 0),
+    data: Array.from({ length: steps + 1 }, (_, step) => ({
+      value: heightAt(line.spots, step * drawing.xStep) - drawing.yMin,
+      hideDataPoint: !(line.dots && step === first),
     })),
-    startIndex: leads ? 1 : 0,
+    startIndex: first,
+    endIndex: Math.round(line.spots[line.spots.length - 1].x / drawing.xStep),
     color: line.color,
     thickness: line.width,
     strokeDashArray: line.dashed ? [8, 8] : undefined,
@@ -62,18 +61,22 @@ export function ChartLines({ drawing, height, leftLabelWidth, labelColor }: Char
   const sections = Math.max(1, Math.round(range / drawing.horizontalGrid));
   const leftTexts = Array.from({ length: sections + 1 }, (_, section) => {
     const at = drawing.yMin + section * drawing.horizontalGrid;
-    return drawing.leftLabels.find((label) => Math.abs(label.at - at) < 1e-6)?.text ?? '';
+    // The library writes the value itself where a label is empty.
+    const text = drawing.leftLabels.find((label) => Math.abs(label.at - at) < 1e-6)?.text ?? '';
+    return text === '' ? ' ' : text;
   });
   const drawn = drawing.lines.filter((line) => line.spots.length > 0);
   // The library needs one set to draw its frame: an empty chart gets an invisible one.
   const dataSet =
     drawn.length > 0
-      ? drawn.map((line) => dataSetOf(line, perUnit, drawing.yMin))
+      ? drawn.map((line) => dataSetOf(line, drawing))
       : [{ data: [{ value: 0, hideDataPoint: true }], color: 'transparent', thickness: 0 }];
   const labelStyle = { color: labelColor };
 
   const touch = (event: GestureResponderEvent) => {
-    const x = (event.nativeEvent.locationX - leftLabelWidth) / perUnit;
+    // A browser reports the click's place in the element as its offset.
+    const native = event.nativeEvent as { locationX?: number; offsetX?: number };
+    const x = ((native.locationX ?? native.offsetX ?? 0) - leftLabelWidth) / perUnit;
     setTouched(touchedTooltips(drawing, x));
   };
 
@@ -90,6 +93,7 @@ export function ChartLines({ drawing, height, leftLabelWidth, labelColor }: Char
             height={height - BOTTOM_LABELS_HEIGHT}
             maxValue={range}
             noOfSections={sections}
+            spacing={drawing.xStep * perUnit}
             initialSpacing={0}
             endSpacing={0}
             disableScroll
@@ -133,7 +137,7 @@ export function ChartLines({ drawing, height, leftLabelWidth, labelColor }: Char
           <Pressable
             accessibilityLabel="Chart"
             onPress={touch}
-            style={[StyleSheet.absoluteFill, { bottom: BOTTOM_LABELS_HEIGHT }]}
+            style={[StyleSheet.absoluteFill, styles.touch]}
           />
         </View>
       )}
@@ -156,10 +160,12 @@ export function ChartLines({ drawing, height, leftLabelWidth, labelColor }: Char
 
 const styles = StyleSheet.create({
   label: { fontSize: 12 },
+  touch: { bottom: BOTTOM_LABELS_HEIGHT, zIndex: 10 },
   bottomLabels: { height: BOTTOM_LABELS_HEIGHT },
   bottomLabel: { position: 'absolute', top: 4, width: LABEL_WIDTH, textAlign: 'center' },
   tooltip: {
     position: 'absolute',
+    zIndex: 11,
     top: 8,
     alignSelf: 'center',
     backgroundColor: 'rgba(236, 239, 241, 0.95)',

@@ -1,7 +1,7 @@
 // The progress tab of the home screen: with advanced charts "Progress" (the customer's charts),
 // "PRs" and "Photos"; otherwise "Progress" (the measurements) and "Photos". Tabs change by the
 // tab bar or by swiping.
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -33,35 +33,42 @@ export function progressTabs(advancedCharts: boolean): readonly (readonly [strin
 }
 
 export function ProgressPage() {
-  const { width: windowWidth } = useWindowDimensions();
-  const [width, setWidth] = useState(windowWidth);
+  const window = useWindowDimensions();
+  const [size, setSize] = useState({ width: window.width, height: 0 });
   const [tab, setTab] = useState(0);
-  const [pager, setPager] = useState<ScrollView | null>(null);
+  const pager = useRef<ScrollView>(null);
   const tabs = progressTabs(AppRepo.instance.settings.advancedCharts);
   const select = (index: number) => {
     setTab(index);
-    pager?.scrollTo({ x: index * width, animated: true });
+    pager.current?.scrollTo({ x: index * size.width, animated: true });
   };
+  // A new size moves the pages: the selected one stays in view.
+  const shownTab = useRef(tab);
+  shownTab.current = tab;
+  useEffect(() => {
+    pager.current?.scrollTo({ x: shownTab.current * size.width, animated: false });
+  }, [size.width]);
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    const index = Math.round(event.nativeEvent.contentOffset.x / size.width);
     if (index !== tab && index >= 0 && index < tabs.length) setTab(index);
   };
   return (
-    <View
-      style={styles.fill}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-    >
+    <View style={styles.fill}>
       <ProgramTabBar titles={tabs.map(([title]) => title)} selected={tab} onSelect={select} />
       <ScrollView
-        ref={setPager}
+        ref={pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSwiped}
+        onLayout={(event: LayoutChangeEvent) => {
+          const { width, height } = event.nativeEvent.layout;
+          setSize({ width, height });
+        }}
         style={styles.fill}
       >
         {tabs.map(([title, body]) => (
-          <View key={title} style={{ width }}>
+          <View key={title} style={size}>
             {body()}
           </View>
         ))}

@@ -188,6 +188,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
   card: { marginHorizontal: 12, marginVertical: 6, borderRadius: 12, paddingVertical: 14, paddingRight: 12 },
   grow: { flex: 1 },
+  rowTap: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   value: { minWidth: 72, textAlign: 'right' },
   more: { width: 24 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
