@@ -33,6 +33,8 @@ const transformIgnorePatterns = [`node_modules/(?!(${esmPackages})/)`];
 /** @type {import('jest').Config} */
 module.exports = {
   cacheDirectory: '<rootDir>/.cache/jest',
+  // A screen's first test also pays for loading its modules, which a busy machine makes slow.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'unit',

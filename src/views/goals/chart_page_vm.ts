@@ -6,7 +6,7 @@ import { ChartItem, ChartItemType } from '../../models/user_data/chart_item';
 import type { Goal } from '../../models/user_data/goal';
 import { GoalRepo } from '../../network/goal_repo';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { takeTrackedDistance, type TrackedDistance } from './distance_select_page';
+import { takeTrackedDistance, type TrackedDistance } from './tracked_distance';
 
 /** A chart takes items while it holds at most this many. */
 export const MAX_ITEMS_BEFORE_FULL = 7;

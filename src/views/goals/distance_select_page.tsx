@@ -2,7 +2,6 @@
 // a unit, or one of the distances logged before. It closes with the distance and its unit.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AssignmentType } from '../../models/exercise/assignment_type';
 import { DistanceUnit } from '../../models/exercise/distance_unit';
 import type { Exercise } from '../../models/exercise/exercise';
 import { ChartItem, ChartItemType } from '../../models/user_data/chart_item';
@@ -21,34 +20,7 @@ import { chooseDistanceUnit } from '../exercise/entry_row_sheets';
 import { ExerciseIcon } from '../exercise/exercise_icons';
 import { getPrettyTitleWithDistance } from './chart_values';
 
-/** What the page closes with; either part may be absent for an entry logged without it. */
-export interface TrackedDistance {
-  readonly distance?: number;
-  readonly distanceUnit?: DistanceUnit;
-}
-
-/** Where a series or record of an exercise is kept: its distance and unit for a timed exercise. */
-interface DistanceTarget {
-  distance?: number;
-  distanceUnit?: DistanceUnit;
-}
-
-/**
- * For a timed exercise, asks the distance and gives it to the target; false when the page was
- * left without a distance and a unit. Other exercises need none.
- */
-export async function takeTrackedDistance(
-  exercise: Exercise,
-  pickDistance: (exercise: Exercise) => Promise<TrackedDistance | undefined>,
-  target: DistanceTarget,
-): Promise<boolean> {
-  if (exercise.assignmentType !== AssignmentType.time) return true;
-  const picked = await pickDistance(exercise);
-  if (picked?.distance === undefined || picked.distanceUnit === undefined) return false;
-  target.distance = picked.distance;
-  target.distanceUnit = picked.distanceUnit;
-  return true;
-}
+export type { TrackedDistance } from './tracked_distance';
 
 /** One entry per logged distance and unit; an entry lacking either is always kept, each on its own. */
 export function loggedDistances(entries: readonly Entry[]): Entry[] {

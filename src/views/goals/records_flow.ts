@@ -3,7 +3,7 @@
 import type { Exercise } from '../../models/exercise/exercise';
 import { Record } from '../../models/user_data/record';
 import { GoalRepo } from '../../network/goal_repo';
-import { takeTrackedDistance, type TrackedDistance } from './distance_select_page';
+import { takeTrackedDistance, type TrackedDistance } from './tracked_distance';
 import { recordChartItem } from './goal_utils';
 
 /** The pages the flow asks; each answers nothing when the customer leaves it. */
