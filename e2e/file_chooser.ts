@@ -40,11 +40,11 @@ export function solidPng(width: number, height: number, [red, green, blue]: read
   ]);
 }
 
-/** Clicks what opens the file chooser and picks the file in it. */
+/** Clicks what opens the file chooser and picks the file in it: a path, or a file's name, type and bytes. */
 export async function pickFile(
   page: Page,
   open: () => Promise<void>,
-  file: { readonly name: string; readonly mimeType: string; readonly buffer: Buffer },
+  file: string | { readonly name: string; readonly mimeType: string; readonly buffer: Buffer },
 ): Promise<void> {
   const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
   await open();

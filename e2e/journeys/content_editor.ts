@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { assert, waitForTestId, type Journey } from '../harness';
 import { DEMO_COACH } from '../demo_sign_ins';
+import { pickFile } from '../file_chooser';
 import { button, shown } from './locators';
 import { signIn } from './sign_in_steps';
 
@@ -37,9 +38,7 @@ export const contentEditor: Journey = {
     await page.getByLabel('Title', { exact: true }).fill(NEW_TITLE);
     await button(page, 'Choose image').click();
     await shown(page, 'Your Photos').waitFor({ state: 'visible' });
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Add Photo').click();
-    await (await chooser).setFiles(PICTURE);
+    await pickFile(page, () => button(page, 'Add Photo').click(), PICTURE);
     await page.getByTestId('form-image-preview').waitFor({ state: 'visible' });
     await screenshot('content_editor_1_program');
     await save(page, 'Edit program');
