@@ -15,6 +15,7 @@ import { mainRoadClient } from './journeys/main_road_client';
 import { nutritionLog } from './journeys/nutrition_log';
 import { programWalk } from './journeys/program_walk';
 import { progress } from './journeys/progress';
+import { settingsAndProfile } from './journeys/settings_and_profile';
 import { browsePrograms } from './journeys/programs_home';
 import { startUp } from './journeys/start_up';
 import { workoutPlayer } from './journeys/workout_player';
@@ -39,6 +40,7 @@ runJourneys([
   fullStorage,
   signInWithFullStorage,
   progress,
+  settingsAndProfile,
 ]).then(
   (code) => process.exit(code),
   (error: unknown) => {

@@ -30,7 +30,12 @@ export const signUpNewClient: Journey = {
     await page.getByLabel('Create a password').fill('nia-password-1');
     await screenshot('sign_up_form');
     await button(page, 'Continue').click();
-    await waitForTestId(page, 'home-view');
+    // Signed in, the new client's first open asks for the profile over the home screen.
+    await page
+      .getByText('Create a profile')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'visible', timeout: 20_000 });
   },
 };
 

@@ -21,8 +21,15 @@ function unused(service: string): never {
   throw new Error(`The test backend has no ${service}.`);
 }
 
-/** Installs a fresh database (and, when given, the accounts) as the default project's; answers the database. */
-export function useLocalBackend({ auth }: { auth?: Auth } = {}): LocalDatabase {
+/**
+ * Installs a fresh database (and, when given, the accounts, callable functions and HTTPS host) as
+ * the default project's; answers the database.
+ */
+export function useLocalBackend({
+  auth,
+  functions,
+  httpsHost,
+}: { auth?: Auth; functions?: Functions; httpsHost?: HttpsHost } = {}): LocalDatabase {
   const database = new LocalDatabase();
   const app: CloudApp = {
     name: DEFAULT_APP_NAME,
@@ -35,7 +42,7 @@ export function useLocalBackend({ auth }: { auth?: Auth } = {}): LocalDatabase {
       return unused('storage');
     },
     get functions(): Functions {
-      return unused('functions');
+      return functions ?? unused('functions');
     },
   };
   const cloudApps: CloudApps = {
@@ -46,7 +53,7 @@ export function useLocalBackend({ auth }: { auth?: Auth } = {}): LocalDatabase {
   installCloudServices({
     cloudApps,
     get httpsHost(): HttpsHost {
-      return unused('HTTPS host');
+      return httpsHost ?? unused('HTTPS host');
     },
   });
   const settings = new AppSettings({ featureFlags: {} });

@@ -11,6 +11,8 @@ import { seed, useLocalBackend } from '../network/test_backend';
 import { UserRepo } from '../network/user_repo';
 import { LocalAuth } from '../platform/cloud/local/local_auth';
 import type { LocalDatabase } from '../platform/cloud/local/local_database';
+import { LocalFunctions } from '../platform/cloud/local/local_functions';
+import { LocalHttpsHost } from '../platform/cloud/local/local_https_host';
 import { navigateForResult } from '../utils/navigation';
 import { PageStackNavigator } from '../views/app/page_stack_navigator';
 import { OverlayHosts, resetTileWorld } from '../views/tiles/tile_test_kit';
@@ -21,6 +23,9 @@ export const CUSTOMERS = 'apps/a1/customers';
 export interface AccountWorld {
   readonly database: LocalDatabase;
   readonly auth: LocalAuth;
+  /** The project's callables; the tests register the handlers they need. */
+  readonly functions: LocalFunctions;
+  readonly host: LocalHttpsHost;
 }
 
 interface WorldOptions {
@@ -33,7 +38,20 @@ interface WorldOptions {
 export function useAccountWorld(options: WorldOptions = {}): Promise<AccountWorld> {
   resetTileWorld();
   const auth = new LocalAuth();
-  return prepared({ database: useLocalBackend({ auth }), auth }, options);
+  const host = new LocalHttpsHost({ verifyIdToken: (token) => auth.verifyIdToken(token) });
+  const world: { functions?: LocalFunctions } = {};
+  const database = useLocalBackend({
+    auth,
+    httpsHost: host,
+    functions: {
+      call: (name, payload) => {
+        if (world.functions === undefined) throw new Error('No functions yet.');
+        return world.functions.call(name, payload);
+      },
+    },
+  });
+  world.functions = new LocalFunctions({ database, auth });
+  return prepared({ database, auth, functions: world.functions, host }, options);
 }
 
 async function prepared(

@@ -9,6 +9,7 @@ import { registerNutritionViews } from './nutrition/register_nutrition_views';
 import { registerProgressPages } from './goals/register_progress_pages';
 import { addNewExercise } from './object_form/add_new_exercise';
 import { registerProgramPages } from './program/register_program_pages';
+import { registerSettingsPages } from './settings/register_settings_pages';
 import { registerMediaViews } from './shared/video_player_registration';
 import { registerContentTiles } from './tiles/register_tiles';
 import { registerWebViews } from './web_views/register_web_views';
@@ -32,6 +33,7 @@ export function registerViews(): () => void {
     installExerciseCreator(),
     registerNutritionViews(),
     registerProgressPages(),
+    registerSettingsPages(),
   ];
   return () => removers.forEach((remove) => remove());
 }

@@ -1,14 +1,17 @@
 // The demo coach's app that the embedded backend starts with: the documents of assets/demo/ (the
-// app, its home navigation, its customers, its content tree and the program's workouts) in the
-// local database's JSON form, with the dated ones (the client's food log, calendar events and
-// progress) placed around the day of the first seeding, and the accounts of its demo client and
-// administrator (salted password hashes only), seeded into the build's default project.
+// app, its home navigation, its customers, its content tree and the program's workouts, and an
+// example app of the platform with its own content and customers) in the local database's JSON
+// form, with the dated ones (the client's food log, calendar events and progress) placed around
+// the day of the first seeding, and the accounts of its demo client and administrator (salted
+// password hashes only), seeded into the build's default project.
 import demoAccounts from '../../../assets/demo/accounts.json';
 import demoApp from '../../../assets/demo/app.json';
 import demoCalendar from '../../../assets/demo/calendar.json';
 import demoCalendarEvents from '../../../assets/demo/calendar_events.json';
 import demoContent from '../../../assets/demo/content.json';
+import demoCustomerDirectory from '../../../assets/demo/customer_directory.json';
 import demoCustomers from '../../../assets/demo/customers.json';
+import demoExampleApp from '../../../assets/demo/example_app.json';
 import demoFoodProducts from '../../../assets/demo/food_products.json';
 import demoHomeElements from '../../../assets/demo/home_elements.json';
 import demoNutrition from '../../../assets/demo/nutrition.json';
@@ -27,6 +30,8 @@ export const DEMO_DOCUMENTS: SerializedDocuments = {
   ...demoContent,
   ...demoProgramContent,
   ...demoCalendar,
+  ...demoCustomerDirectory,
+  ...demoExampleApp,
 };
 
 /** Documents written with day offsets (demo_day_offsets.ts), merged into the others by path. */
