@@ -3,6 +3,7 @@
 // start-up, before the first page.
 import { setExerciseCreator } from '../utils/exercise_search';
 import { registerCalendarViews } from './calendar/register_calendar_views';
+import { registerCommunityViews } from './community/register_community_views';
 import { registerExercisePages } from './exercise/register_exercise_pages';
 import { registerFolderViews } from './folder/register_folder_views';
 import { registerNutritionViews } from './nutrition/register_nutrition_views';
@@ -34,6 +35,7 @@ export function registerViews(): () => void {
     registerNutritionViews(),
     registerProgressPages(),
     registerSettingsPages(),
+    registerCommunityViews(),
   ];
   return () => removers.forEach((remove) => remove());
 }

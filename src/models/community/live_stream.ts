@@ -16,6 +16,13 @@ import {
   storedValue,
 } from '../misc/readers';
 
+declare module '../misc/page_registry' {
+  interface PageArguments {
+    /** The live page: watching a stream, or broadcasting as the host without one. */
+    LiveStreamView: { readonly stream?: LiveStream };
+  }
+}
+
 export interface LiveStreamInit {
   active: boolean;
   agoraUid: number;

@@ -52,6 +52,16 @@ export function setPageNavigator(navigate: PageNavigator): () => void {
   };
 }
 
+/** Whether a screen module has registered the page. */
+export function hasPage(name: PageName): boolean {
+  return pages.has(name);
+}
+
+/** The named page, or undefined when nobody registered it (for callers that wait for it to close). */
+export function buildPage<N extends PageName>(name: N, args: PageArguments[N]): ReactElement | undefined {
+  return pages.build(name, args);
+}
+
 /** Pushes the named page; answers false, doing nothing, when the page or the navigator is missing. */
 export function openPage<N extends PageName>(name: N, args: PageArguments[N]): boolean {
   const navigate = navigator;

@@ -8,6 +8,12 @@ export interface FileCache {
    * is downloaded and kept first. Rejects when it cannot be downloaded.
    */
   localFile(url: string): Promise<string>;
+  /**
+   * The local copy of the voice memo at `url`, kept for good under a stable hash of the address
+   * with ".mp4": downloaded once, then reused, also after a restart. Only a complete answer of
+   * success is kept. Rejects when it cannot be downloaded.
+   */
+  memoFile(url: string): Promise<string>;
 }
 
 /** The extension of the file an address names, from its base name only; empty when it has none. */

@@ -3,9 +3,10 @@
 import { isWebAddress } from '../../utils/video_address';
 import type { FileCache } from './file_cache';
 
-export const browserFileCache: FileCache = {
-  localFile: (url) =>
-    isWebAddress(url)
-      ? Promise.resolve(url.trim())
-      : Promise.reject(new Error('Only web addresses can be opened.')),
-};
+function webFile(url: string): Promise<string> {
+  return isWebAddress(url)
+    ? Promise.resolve(url.trim())
+    : Promise.reject(new Error('Only web addresses can be opened.'));
+}
+
+export const browserFileCache: FileCache = { localFile: webFile, memoFile: webFile };

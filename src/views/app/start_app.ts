@@ -6,6 +6,8 @@ import { LocalNotificationService } from '../../network/local_notification_servi
 import { lockPortrait } from '../../platform/device/screen_orientation';
 import { installSessionDevices } from '../../platform/device/session_devices';
 import { createDeviceSessionDevices } from '../../platform/device/session_devices_device';
+import { installCommunityDevices } from '../../platform/device/community_devices';
+import { createDeviceCommunityDevices } from '../../platform/device/community_devices_device';
 import { installFoodDevices } from '../../platform/device/food_devices';
 import { createDeviceFoodDevices } from '../../platform/device/food_devices_device';
 import { installHomeDevices } from '../../platform/device/home_devices';
@@ -45,6 +47,9 @@ export async function startApp(): Promise<void> {
       demoProducts: DEMO_FOOD_PRODUCTS,
       demoCodes: DEMO_BARCODES,
     }),
+  );
+  installCommunityDevices(
+    createDeviceCommunityDevices({ local: settings.backend === 'local', ablyKey: settings.ablyKey }),
   );
   installRichTextEditor(deviceRichTextEditor);
   registerViews();

@@ -35,14 +35,16 @@ export class CommunityCubit extends CommunityPosting {
   /**
    * Asks the server to block the user for the signed-in customer; when it confirms, the feed is
    * reloaded without the user's posts and `BlockState` follows. Blocking oneself does nothing.
+   * Answers whether the user is now blocked.
    */
-  async blockUser(userId: string): Promise<void> {
+  async blockUser(userId: string): Promise<boolean> {
     const customer = session();
-    if (userId === customer.id) return;
-    if (!(await CommunityRequests.blockUser(userId))) return;
+    if (userId === customer.id) return false;
+    if (!(await CommunityRequests.blockUser(userId))) return false;
     addOnce(customer.blockedIds, userId);
-    await this.getAllPosts();
+    await this.getAllPosts().catch((error: unknown) => console.error('Reloading the feed failed:', error));
     this.emit(new BlockState());
+    return true;
   }
 
   async reportPost(post: Post): Promise<void> {

@@ -93,12 +93,12 @@ describe('CommunityCubit feed', () => {
       expect(ids(cubit.posts)).toEqual(['p4', 'p3', 'p2', 'p1']);
     });
 
-    it('leaves both lists empty in the loading state when the read fails', async () => {
+    it('ends in the failure state with both lists empty when the read fails', async () => {
       await backend.seed({ [`${POSTS}/broken`]: { text: 'no author', time: at(5) } });
       const cubit = new CommunityCubit();
       const states = recordStates(cubit);
       await expect(cubit.getAllPosts()).rejects.toThrow();
-      expect([cubit.posts, cubit.pinnedPosts, states]).toEqual([[], [], ['LoadingState']]);
+      expect([cubit.posts, cubit.pinnedPosts, states]).toEqual([[], [], ['LoadingState', 'PostsFailedState']]);
     });
   });
 

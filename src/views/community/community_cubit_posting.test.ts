@@ -91,6 +91,14 @@ describe('CommunityCubit posting', () => {
       expect((await backend.project.database.collection(POSTS).get()).size).toBe(0);
       expect(states).toEqual([]);
     });
+
+    it('ends its loading state in PostFailedState when the memo cannot be read', async () => {
+      const cubit = new CommunityCubit(() => Promise.reject(new Error('gone')));
+      const states = recordStates(cubit);
+      await expect(cubit.addPost('Hello', NOW, '/tmp/me-audiomessage.mp4')).rejects.toThrow('gone');
+      expect((await backend.project.database.collection(POSTS).get()).size).toBe(0);
+      expect(states).toEqual(['LoadingState', 'PostFailedState']);
+    });
   });
 
   describe('post images', () => {

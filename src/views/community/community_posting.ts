@@ -27,6 +27,8 @@ import {
   GetPostsState,
   InitState,
   LoadingState,
+  PostFailedState,
+  PostsFailedState,
   ShowCommentState,
   UploadCommentImageState,
   UploadPostImageState,
@@ -93,13 +95,24 @@ export class CommunityPosting extends ChangeNotifier {
     this.emit(new EmitCState());
   }
 
-  /** Reloads the newest page and every pinned post. */
+  /**
+   * Reloads the newest page and every pinned post. A failed read ends in `PostsFailedState`
+   * (never leaving the feed on its spinner) and reaches the caller.
+   */
   async getAllPosts(): Promise<void> {
     this.posts = [];
     this.pinnedPosts = [];
     this.emit(new LoadingState());
-    for (const document of await CommunityRequests.firstPage()) this.keep(this.posts, document);
-    for (const document of await CommunityRequests.pinned()) this.keep(this.pinnedPosts, document);
+    try {
+      const [page, pinned] = await Promise.all([CommunityRequests.firstPage(), CommunityRequests.pinned()]);
+      for (const document of page) this.keep(this.posts, document);
+      for (const document of pinned) this.keep(this.pinnedPosts, document);
+    } catch (error) {
+      this.posts = [];
+      this.pinnedPosts = [];
+      this.emit(new PostsFailedState());
+      throw error;
+    }
     this.posts.sort(this.newestFirst);
     this.pinnedPosts.sort(this.newestFirst);
     this.emit(new GetPostsState());
@@ -145,8 +158,9 @@ export class CommunityPosting extends ChangeNotifier {
 
   /**
    * Creates a post of the signed-in customer, with the voice memo at `memoPath` and the address of
-   * an uploaded image when given, tells the server, and reloads the feed. Fails when the customer
-   * has no e-mail address.
+   * an uploaded image when given, tells the server, and reloads the feed. Fails, after
+   * `PostFailedState`, when the post could not be stored (no e-mail address, a failed upload or
+   * write); a failed reload of the stored post's feed ends in `PostsFailedState` and is only logged.
    */
   async addPost(
     text: string,
@@ -154,9 +168,25 @@ export class CommunityPosting extends ChangeNotifier {
     memoPath: string | undefined,
     { image }: { image?: string } = {},
   ): Promise<void> {
+    authorEmail(session());
+    this.emit(new LoadingState());
+    try {
+      await this.storePost(text, time, memoPath, image);
+    } catch (error) {
+      this.emit(new PostFailedState());
+      throw error;
+    }
+    await this.getAllPosts().catch((error: unknown) => console.error('Reloading the feed failed:', error));
+  }
+
+  private async storePost(
+    text: string,
+    time: Date,
+    memoPath: string | undefined,
+    image: string | undefined,
+  ): Promise<void> {
     const customer = session();
     const email = authorEmail(customer);
-    this.emit(new LoadingState());
     const audioUrl = await this.uploadMemo(memoPath);
     const post = new Post({
       text,
@@ -171,14 +201,13 @@ export class CommunityPosting extends ChangeNotifier {
     });
     const stored = await CommunityRequests.posts().add(post.toJson());
     CommunityRequests.notify({ type: 'post', postId: stored.id, message: text });
-    await this.getAllPosts();
   }
 
   /**
    * Stores the picked post image and creates the post with it; without a picked image nothing is
-   * posted. A failure keeps the image and ends in `ErrorUploadPostImageState`.
+   * posted. A failure keeps the image, ends in `ErrorUploadPostImageState` and answers false.
    */
-  async uploadPostImage(text: string, time: Date, memoPath: string | undefined): Promise<void> {
+  async uploadPostImage(text: string, time: Date, memoPath: string | undefined): Promise<boolean> {
     this.emit(new LoadingState());
     const picked = this.postImage;
     if (picked !== undefined) {
@@ -188,11 +217,12 @@ export class CommunityPosting extends ChangeNotifier {
       } catch (error) {
         console.error('Posting with an image failed:', error);
         this.emit(new ErrorUploadPostImageState());
-        return;
+        return false;
       }
     }
     this.postImage = undefined;
     this.emit(new UploadPostImageState());
+    return true;
   }
 
   /** Opens the gallery for the new post's image; a cancelled pick keeps the earlier one. */

@@ -1,6 +1,7 @@
 // The states the community state holder emits. They carry no data: every emit is a new object,
 // so two emits of the same kind in a row are two changes. The screens tell apart only the
-// loading state, the "User blocked" and the "Thank you" states; every state rebuilds them.
+// loading and failure states, the "User blocked" and the "Thank you" states; every state
+// rebuilds them.
 export abstract class CommunityState {}
 
 /** The state of a new state holder. */
@@ -9,6 +10,10 @@ export class InitState extends CommunityState {}
 export class LoadingState extends CommunityState {}
 /** A feed load has ended. */
 export class GetPostsState extends CommunityState {}
+/** A feed load failed: the feed offers to try again. */
+export class PostsFailedState extends CommunityState {}
+/** A new post could not be stored: the feed shows its list again. */
+export class PostFailedState extends CommunityState {}
 /** The open thread's comments changed. */
 export class ShowCommentState extends CommunityState {}
 /** Asked for by a screen that wants to be drawn again. */

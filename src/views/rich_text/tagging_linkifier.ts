@@ -3,10 +3,11 @@
 // no-break spaces in place of spaces, so a whole name is one tag).
 import { TagElement, TextElement, type LinkifyElement } from './linkify_elements';
 
-const TAG = /\B@[\w\u00a0]+/g;
+/** A tag: "@" not after a word character, then word characters or no-break spaces. */
+export const TAG_PATTERN = /\B@[\w\u00a0]+/g;
 
 function tagPieces(text: string): LinkifyElement[] {
-  const matches = [...text.matchAll(TAG)];
+  const matches = [...text.matchAll(TAG_PATTERN)];
   if (matches.length === 0) return [new TextElement(text)];
   const pieces: LinkifyElement[] = [];
   let start = 0;
