@@ -8,6 +8,7 @@ import demoAccounts from '../../../assets/demo/accounts.json';
 import demoApp from '../../../assets/demo/app.json';
 import demoCalendar from '../../../assets/demo/calendar.json';
 import demoCalendarEvents from '../../../assets/demo/calendar_events.json';
+import demoCommunity from '../../../assets/demo/community.json';
 import demoContent from '../../../assets/demo/content.json';
 import demoCustomerDirectory from '../../../assets/demo/customer_directory.json';
 import demoCustomers from '../../../assets/demo/customers.json';
@@ -39,6 +40,7 @@ export const DATED_DEMO_DOCUMENTS: readonly SerializedDocuments[] = [
   demoNutrition as SerializedDocuments,
   demoCalendarEvents as SerializedDocuments,
   demoProgress as SerializedDocuments,
+  demoCommunity as SerializedDocuments,
 ];
 
 /** Every demo document, the dated ones resolved against `today`. */
