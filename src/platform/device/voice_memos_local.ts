@@ -26,10 +26,10 @@ export class LocalMemoPlayback implements MemoPlayback {
     this.change({ positionMs, playing: positionMs < this.current.durationMs });
   }
 
-  subscribe(listener: () => void): () => void {
+  subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   release(): void {
     this.released = true;

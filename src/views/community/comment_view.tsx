@@ -46,22 +46,34 @@ export function CommentView({ post }: { readonly post: Post }) {
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [selection, setSelection] = useState<Selection>({ start: 0, end: 0 });
+  // The tag check runs on every change of the text or the cursor; a chosen name ends it.
+  const [query, setQuery] = useState<string | undefined>(undefined);
   const { recording, memo, setMemo, toggle } = useMemoRecorder();
   useEffect(() => {
     if (post.id !== undefined) cubit.getCommentsForPost(post.id);
   }, [cubit, post.id]);
 
-  const query = tagQuery(text, selection.start);
   const names = tagSuggestions(query, cubit.comments, post);
   const moveTo = (next: string, cursor: number) => {
     setText(next);
     setSelection({ start: cursor, end: cursor });
+    setQuery(tagQuery(next, cursor));
     field.current?.focus();
+  };
+  const changeText = (next: string) => {
+    setText(next);
+    setQuery(tagQuery(next, selection.start));
+  };
+  const changeSelection = (next: Selection) => {
+    if (next.start === selection.start && next.end === selection.end) return;
+    setSelection(next);
+    setQuery(tagQuery(text, next.start));
   };
   const choose = (name: string) => {
     const inserted = insertTag(text, selection.start, name);
     if (inserted !== undefined) moveTo(inserted.text, inserted.cursor);
     else field.current?.focus();
+    setQuery(undefined);
   };
   const send = () => {
     if (cubit.commentImage === undefined && text === '' && memo === undefined) {
@@ -153,8 +165,8 @@ export function CommentView({ post }: { readonly post: Post }) {
                 numberOfLines={2}
                 value={text}
                 selection={selection}
-                onChangeText={setText}
-                onSelectionChange={(event) => setSelection(event.nativeEvent.selection)}
+                onChangeText={changeText}
+                onSelectionChange={(event) => changeSelection(event.nativeEvent.selection)}
                 placeholder="Type your comment "
                 placeholderTextColor="#9e9e9e"
                 style={[textTheme.bodyText1, styles.field, { color: colors.onPrimary }]}
