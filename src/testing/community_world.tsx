@@ -6,7 +6,10 @@ import type { ReactElement } from 'react';
 import { setPageNavigator } from '../models/misc/page_registry';
 import { LiveStreamRepo } from '../network/live_stream_repo';
 import { installCommunityDevices } from '../platform/device/community_devices';
-import { createLocalCommunityDevices, type LocalCommunityDevices } from '../platform/device/community_devices_local';
+import {
+  createLocalCommunityDevices,
+  type LocalCommunityDevices,
+} from '../platform/device/community_devices_local';
 import { installMediaDevices } from '../platform/device/media_devices';
 import { createLocalMediaDevices, type LocalMediaDevices } from '../platform/device/media_devices_local';
 import { dialogStack } from '../utils/dialogs';
@@ -16,10 +19,7 @@ import { bottomSheetStack } from '../widgets/bottom_sheets';
 import { PageStackNavigator } from '../views/app/page_stack_navigator';
 import { CommunityCubit } from '../views/community/community_cubit';
 import { CommunityCubitProvider } from '../views/community/community_cubit_context';
-import {
-  startCommunityBackend,
-  type CommunityTestBackend,
-} from '../views/community/community_test_backend';
+import { startCommunityBackend, type CommunityTestBackend } from '../views/community/community_test_backend';
 import { registerCommunityViews } from '../views/community/register_community_views';
 import { OverlayHosts } from '../views/tiles/tile_test_kit';
 

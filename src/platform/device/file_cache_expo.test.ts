@@ -4,6 +4,7 @@ import { ExpoFileCache } from './file_cache_expo';
 const mockFiles = new Set<string>();
 const mockDownloads: string[] = [];
 let mockFailNextDownload = false;
+let mockRefuseNextDownload = false;
 
 jest.mock('expo-file-system', () => {
   const path = (parent: { uri: string } | string, name: string) =>
@@ -33,6 +34,11 @@ jest.mock('expo-file-system', () => {
     static async downloadFileAsync(url: string, destination: File) {
       mockDownloads.push(url);
       await Promise.resolve();
+      if (mockRefuseNextDownload) {
+        // The library refuses an answer that is no success before anything is kept.
+        mockRefuseNextDownload = false;
+        throw new Error('Unable to download: response has status 404');
+      }
       if (mockFailNextDownload) {
         mockFailNextDownload = false;
         mockFiles.add(destination.uri);
@@ -42,7 +48,7 @@ jest.mock('expo-file-system', () => {
       return destination;
     }
   }
-  return { Directory, File, Paths: { cache: 'file:///cache' } };
+  return { Directory, File, Paths: { cache: 'file:///cache', document: 'file:///documents' } };
 });
 
 const PDF = 'https://firebasestorage.googleapis.com/v0/b/x/o/pdfs%2Fplan.pdf?alt=media&token=t';
@@ -80,5 +86,27 @@ describe('ExpoFileCache', () => {
   it.each(['javascript:alert(1)', 'file:///etc/hosts', ''])('refuses %j', async (url) => {
     await expect(new ExpoFileCache().localFile(url)).rejects.toThrow('Only web addresses');
     expect(mockDownloads).toEqual([]);
+  });
+});
+
+describe('ExpoFileCache memos', () => {
+  const MEMO = 'https://firebasestorage.googleapis.com/v0/b/x/o/images%2Fme.mp4?alt=media&token=t';
+
+  it('keeps a memo in the documents folder under a hash of its address, downloaded once across restarts', async () => {
+    const first = await new ExpoFileCache().memoFile(MEMO);
+    expect(first).toMatch(/^file:\/\/\/documents\/memos\/[0-9a-f]{32}\.mp4$/);
+    await expect(new ExpoFileCache().memoFile(MEMO)).resolves.toBe(first);
+    expect(mockDownloads).toEqual([MEMO]);
+  });
+
+  it.each([
+    ['an answer of no success', () => (mockRefuseNextDownload = true), 'status 404'],
+    ['a download that broke off', () => (mockFailNextDownload = true), 'connection was lost'],
+  ])('keeps nothing of %s and downloads again next time', async (_case, fail, message) => {
+    fail();
+    await expect(new ExpoFileCache().memoFile(MEMO)).rejects.toThrow(message);
+    expect([...mockFiles].some((file) => file.endsWith('.mp4'))).toBe(false);
+    await expect(new ExpoFileCache().memoFile(MEMO)).resolves.toMatch(/\.mp4$/);
+    expect(mockDownloads).toHaveLength(2);
   });
 });

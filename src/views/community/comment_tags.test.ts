@@ -4,8 +4,25 @@ import { insertTag, sentTags, tagQuery, tagSuggestions } from './comment_tags';
 
 const NBSP = '\u00a0';
 const comment = (name: string | undefined) =>
-  new Comment({ text: '', name, email: 'x@example.com', profilePicUrl: undefined, time: new Date(0), userId: 'u' });
-const post = new Post({ text: '', time: new Date(0), userId: 'a', name: 'Joanna', email: 'j@example.com' });
+  new Comment({
+    text: '',
+    name,
+    email: 'x@example.com',
+    profilePicUrl: undefined,
+    time: new Date(0),
+    userId: 'u',
+  });
+const post = new Post({
+  text: '',
+  time: new Date(0),
+  userId: 'a',
+  name: 'Joanna',
+  email: 'j@example.com',
+  audioUrl: undefined,
+  image: undefined,
+  link: undefined,
+  profilePicUrl: undefined,
+});
 
 describe('tagQuery', () => {
   it.each([
@@ -22,7 +39,13 @@ describe('tagQuery', () => {
 });
 
 describe('tagSuggestions', () => {
-  const comments = [comment('Jonas'), comment('bob'), comment('jolene'), comment('Jonas'), comment(undefined)];
+  const comments = [
+    comment('Jonas'),
+    comment('bob'),
+    comment('jolene'),
+    comment('Jonas'),
+    comment(undefined),
+  ];
   it.each([
     ['commenters in order, each once, then the author', 'jo', ['Jonas', 'jolene', 'Joanna']],
     ['any letter case', 'JO', ['Jonas', 'jolene', 'Joanna']],
@@ -41,7 +64,13 @@ describe('tagSuggestions', () => {
 describe('insertTag', () => {
   it.each([
     ['completes the tag at the end', 'hi @jo', 6, 'Jonas', { text: 'hi @Jonas', cursor: 9 }],
-    ['replaces the whole tag from inside it', 'hi @jox yes', 5, 'Jonas', { text: 'hi @Jonas yes', cursor: 9 }],
+    [
+      'replaces the whole tag from inside it',
+      'hi @jox yes',
+      5,
+      'Jonas',
+      { text: 'hi @Jonas yes', cursor: 9 },
+    ],
     ['keeps the blanks of a name', '@an', 3, 'Ann Lee', { text: '@Ann Lee', cursor: 8 }],
     ['finds no tag right after the "@"', 'hi @', 4, 'Jonas', undefined],
     ['finds no tag after "@" that follows a letter', 'me@jo', 5, 'Jonas', undefined],

@@ -1,3 +1,4 @@
+import type { DocumentData } from '../../platform/cloud/database';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { UserRepo } from '../../network/user_repo';
 import { jpegHeader } from '../../platform/device/test_images';
@@ -14,7 +15,7 @@ afterEach(() => {
 const picture = { path: '/gallery/run.jpg', name: 'run.jpg', bytes: jpegHeader(800, 600) };
 const THREAD = `${POSTS}/a/comments`;
 
-async function openThread(comments: Record<string, object> = {}, { adminMode = false } = {}) {
+async function openThread(comments: Record<string, DocumentData> = {}, { adminMode = false } = {}) {
   world = await startCommunityWorld();
   UserRepo.instance.adminMode = adminMode;
   await world.seed({ [`${POSTS}/a`]: postData('ann', 1, { name: 'Joanna' }), ...comments });
@@ -24,7 +25,9 @@ async function openThread(comments: Record<string, object> = {}, { adminMode = f
 const field = () => screen.getByPlaceholderText('Type your comment ');
 const typeAtEnd = async (text: string) => {
   await fireEvent.changeText(field(), text);
-  await fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: text.length, end: text.length } } });
+  await fireEvent(field(), 'selectionChange', {
+    nativeEvent: { selection: { start: text.length, end: text.length } },
+  });
 };
 async function storedComments() {
   return (await world.project.database.collection(THREAD).get()).docs.map((document) => document.data());
@@ -78,7 +81,9 @@ describe('CommentView sending', () => {
     expect(field().props.value).toBe('');
     await waitFor(async () => expect(await storedComments()).toHaveLength(1));
     expect((await storedComments())[0]).toMatchObject({ text: 'great run @Joanna and @bob', userId: ME });
-    expect(world.notifications).toContainEqual(expect.objectContaining({ type: 'comment', tags: ['Joanna', 'bob'] }));
+    expect(world.notifications).toContainEqual(
+      expect.objectContaining({ type: 'comment', tags: ['Joanna', 'bob'] }),
+    );
     await waitFor(async () => expect((await world.stored(`${POSTS}/a`))?.comments).toHaveLength(1));
   });
 
@@ -89,14 +94,19 @@ describe('CommentView sending', () => {
     expect(await screen.findByTestId('comment-picture')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(async () => expect(await storedComments()).toHaveLength(1));
-    expect((await storedComments())[0]).toMatchObject({ text: '', image: expect.stringMatching(/^data:image/) });
+    expect((await storedComments())[0]).toMatchObject({
+      text: '',
+      image: expect.stringMatching(/^data:image/),
+    });
     world.devices.picker.queue('image', picture);
     await fireEvent.press(screen.getByRole('button', { name: 'Add a picture' }));
     await screen.findByTestId('comment-picture');
     await typeAtEnd('look @Joanna');
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(async () => expect(await storedComments()).toHaveLength(2));
-    expect(world.notifications).toContainEqual(expect.objectContaining({ type: 'comment', tags: ['Joanna'] }));
+    expect(world.notifications).toContainEqual(
+      expect.objectContaining({ type: 'comment', tags: ['Joanna'] }),
+    );
   });
 
   it('puts the text back and says so when the comment cannot be stored', async () => {
@@ -134,7 +144,7 @@ describe('CommentView memos', () => {
     expect(screen.getByRole('button', { name: 'Record a memo' })).toBeOnTheScreen();
   });
 
-  it('records to the customer\'s memo file and sends the memo with the comment', async () => {
+  it("records to the customer's memo file and sends the memo with the comment", async () => {
     await openThread({}, { adminMode: true });
     await fireEvent.press(screen.getByRole('button', { name: 'Record a memo' }));
     expect(world.community.memos.recordings).toEqual([`/tmp/${ME}-audiomessage.mp4`]);
@@ -142,7 +152,10 @@ describe('CommentView memos', () => {
     expect(await screen.findByRole('button', { name: 'Delete the memo' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(async () => expect(await storedComments()).toHaveLength(1));
-    expect((await storedComments())[0]).toMatchObject({ text: '', audioUrl: expect.stringMatching(/^data:audio\/mp4/) });
+    expect((await storedComments())[0]).toMatchObject({
+      text: '',
+      audioUrl: expect.stringMatching(/^data:audio\/mp4/),
+    });
     expect(screen.queryByRole('button', { name: 'Delete the memo' })).toBeNull();
   });
 });
@@ -161,7 +174,9 @@ describe('CommentView moderation', () => {
     await fireEvent.press(screen.getByText('Hide, block, or report'));
     await fireEvent.press(screen.getByText('Report this comment'));
     expect(
-      await screen.findByText('This comment has been reported. Our team will review it for objectionable content.'),
+      await screen.findByText(
+        'This comment has been reported. Our team will review it for objectionable content.',
+      ),
     ).toBeOnTheScreen();
     expect(screen.getAllByText('Thank you')).toHaveLength(1);
   });

@@ -98,7 +98,11 @@ describe('CommunityCubit feed', () => {
       const cubit = new CommunityCubit();
       const states = recordStates(cubit);
       await expect(cubit.getAllPosts()).rejects.toThrow();
-      expect([cubit.posts, cubit.pinnedPosts, states]).toEqual([[], [], ['LoadingState', 'PostsFailedState']]);
+      expect([cubit.posts, cubit.pinnedPosts, states]).toEqual([
+        [],
+        [],
+        ['LoadingState', 'PostsFailedState'],
+      ]);
     });
   });
 

@@ -89,6 +89,19 @@ export function commentData(userId: string, minutes: number, fields: DocumentDat
   };
 }
 
+/** A live-stream document in its stored form, hosted by "ann", with any fields replaced. */
+export function streamData(userName: string, fields: DocumentData = {}): DocumentData {
+  return {
+    userId: 'ann',
+    agoraUid: 7,
+    userName,
+    active: true,
+    channelId: 'a1-ann',
+    timeStarted: at(0),
+    ...fields,
+  };
+}
+
 /**
  * Installs the project with the customers "me" (signed in, the session's customer), "ann" and
  * "bob", each with an account; `me` holds extra fields of the signed-in customer's document.

@@ -6,7 +6,7 @@ import { UserRepo } from '../../network/user_repo';
 import { LiveStreamRepo } from '../../network/live_stream_repo';
 import { popPage } from '../../utils/navigation';
 import { startCommunityWorld, type CommunityWorld } from '../../testing/community_world';
-import { APP, ME, POSTS, at, postData } from './community_test_backend';
+import { APP, ME, POSTS, postData, streamData } from './community_test_backend';
 import { NewsFeed } from './news_feed';
 
 let world: CommunityWorld;
@@ -16,17 +16,6 @@ afterEach(() => {
   removeLivePage = undefined;
   world.tearDown();
   jest.restoreAllMocks();
-});
-
-const stream = (userName: string, fields: object = {}) => ({
-  userId: 'ann',
-  agoraUid: 7,
-  userName,
-  active: true,
-  channelId: 'a1-ann',
-  timeStarted: at(0),
-  imageUrl: null,
-  ...fields,
 });
 
 /** The feed with one post, the live page registered when `livePage`, and "live_streaming" as given. */
@@ -48,7 +37,7 @@ describe('NewsFeed live streams', () => {
   it('brings the banner when a "streamEvent" arrives on the community channel', async () => {
     await openFeed();
     expect(screen.queryByText(/is live!/)).toBeNull();
-    await world.seed({ [`${APP}/liveStreams/s1`]: stream('Ann') });
+    await world.seed({ [`${APP}/liveStreams/s1`]: streamData('Ann') });
     expect(world.community.bus.listeners('a1/community')).toBe(1);
     const read = jest.spyOn(LiveStreamRepo.instance, 'fetchLiveStreams');
     await act(async () => world.community.bus.publish('a1/community', 'streamEvent', { any: 'thing' }));
@@ -61,8 +50,8 @@ describe('NewsFeed live streams', () => {
   it('leaves out a stream that blocks the customer', async () => {
     await openFeed();
     await world.seed({
-      [`${APP}/liveStreams/s1`]: stream('Ann', { blockedUsers: [ME] }),
-      [`${APP}/liveStreams/s2`]: stream('Bob', { active: false }),
+      [`${APP}/liveStreams/s1`]: streamData('Ann', { blockedUsers: [ME] }),
+      [`${APP}/liveStreams/s2`]: streamData('Bob', { active: false }),
     });
     await act(async () => world.community.bus.publish('a1/community', 'streamEvent', null));
     expect(LiveStreamRepo.instance.liveStreams).toEqual([]);
@@ -71,7 +60,7 @@ describe('NewsFeed live streams', () => {
 
   it('opens the live page from the banner and reads the streams again when it closes', async () => {
     await openFeed();
-    await world.seed({ [`${APP}/liveStreams/s1`]: stream('Ann') });
+    await world.seed({ [`${APP}/liveStreams/s1`]: streamData('Ann') });
     await act(async () => world.community.bus.publish('a1/community', 'streamEvent', null));
     const read = jest.spyOn(LiveStreamRepo.instance, 'fetchLiveStreams');
     await fireEvent.press(await screen.findByText('Ann is live!'));
@@ -92,7 +81,9 @@ describe('NewsFeed live streams', () => {
   it('asks before going live and opens the live page as the host', async () => {
     await openFeed({ adminMode: true });
     await fireEvent.press(screen.getByText('Go live'));
-    expect(screen.getByText('This will broadcast to all your users. Are you ready to go live?')).toBeOnTheScreen();
+    expect(
+      screen.getByText('This will broadcast to all your users. Are you ready to go live?'),
+    ).toBeOnTheScreen();
     await fireEvent.press(screen.getByText("Let's go"));
     expect(await screen.findByText('live page of the host')).toBeOnTheScreen();
   });

@@ -1,3 +1,4 @@
+import type { DocumentData } from '../../platform/cloud/database';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { UserRepo } from '../../network/user_repo';
 import { CommunityRequests } from '../../network/requests/community_requests';
@@ -16,14 +17,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openFeed(documents: Record<string, object> = {}, me: object = {}) {
+async function openFeed(documents: Record<string, DocumentData> = {}, me: object = {}) {
   world = await startCommunityWorld(me);
   await world.seed(documents);
   await world.cubit.getAllPosts();
   await world.show(<NewsFeed />);
 }
 
-const posts = (count: number, fields: object = {}) =>
+const posts = (count: number, fields: DocumentData = {}) =>
   Object.fromEntries(
     Array.from({ length: count }, (_, index) => [`${POSTS}/p${index}`, postData('ann', index, fields)]),
   );
@@ -156,7 +157,11 @@ describe('NewsFeed moderation', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Post options' }));
     await fireEvent.press(screen.getByText('Hide, block, or report'));
     await fireEvent.press(screen.getByText('Report this post'));
-    expect(await screen.findByText('This post has been reported. Our team will review it for objectionable content.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'This post has been reported. Our team will review it for objectionable content.',
+      ),
+    ).toBeOnTheScreen();
     expect(dialogs('Thank you')).toHaveLength(1);
     expect((await world.stored(`${POSTS}/a`))?.reported).toBe(true);
   });

@@ -1,3 +1,4 @@
+import type { DocumentData } from '../../platform/cloud/database';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { UserRepo } from '../../network/user_repo';
 import { stackSize } from '../program/program_test_kit';
@@ -11,7 +12,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function showCard(fields: object = {}, { adminMode = false, inThread = false, author = 'ann' } = {}) {
+async function showCard(
+  fields: DocumentData = {},
+  { adminMode = false, inThread = false, author = 'ann' } = {},
+) {
   world = await startCommunityWorld();
   await world.seed({ [`${POSTS}/a`]: postData(author, 1, fields) });
   const post = await world.post('a');
@@ -21,7 +25,9 @@ async function showCard(fields: object = {}, { adminMode = false, inThread = fal
 }
 
 const sheetEntries = () =>
-  screen.queryAllByRole('menuitem').map((row) => within(row).queryAllByText(/./)[0]?.props.children as string);
+  screen
+    .queryAllByRole('menuitem')
+    .map((row) => within(row).queryAllByText(/./)[0]?.props.children as string);
 
 describe('PostWidget options', () => {
   it.each([
