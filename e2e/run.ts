@@ -2,6 +2,7 @@
 import { runJourneys } from './harness';
 import { calendarJourney } from './journeys/calendar';
 import { contentEditor } from './journeys/content_editor';
+import { communityJourney } from './journeys/community';
 import { clientLandsOnHome, coachSeesAdminMode } from './journeys/home';
 import {
   fullStorage,
@@ -41,6 +42,7 @@ runJourneys([
   signInWithFullStorage,
   progress,
   settingsAndProfile,
+  communityJourney,
 ]).then(
   (code) => process.exit(code),
   (error: unknown) => {

@@ -61,8 +61,11 @@ export function CommentView({ post }: { readonly post: Post }) {
     field.current?.focus();
   };
   const changeText = (next: string) => {
+    // Typing moves the cursor by what it added; the cursor's own event, when it comes, corrects it.
+    const cursor = Math.max(0, Math.min(next.length, selection.start + next.length - text.length));
     setText(next);
-    setQuery(tagQuery(next, selection.start));
+    setSelection({ start: cursor, end: cursor });
+    setQuery(tagQuery(next, cursor));
   };
   const changeSelection = (next: Selection) => {
     if (next.start === selection.start && next.end === selection.end) return;
