@@ -1,6 +1,6 @@
 // The voice-memo player: play or pause, a level bar that shows and sets the position, and, for a
 // memo just recorded, a delete button. A stored memo plays from its local copy, downloaded once.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { communityDevices } from '../../platform/device/community_devices';
 import { mediaDevices } from '../../platform/device/media_devices';
@@ -47,7 +47,16 @@ function usePlayback(source: string, recorded: boolean): MemoPlayback | undefine
   return playback;
 }
 
-const noPlayback = () => () => undefined;
+/** The player's status, read again on each change it reports (its reads may be new objects). */
+function useStatus(playback: MemoPlayback | undefined): PlaybackStatus {
+  const [status, setStatus] = useState<PlaybackStatus>(IDLE);
+  useEffect(() => {
+    if (playback === undefined) return undefined;
+    setStatus(playback.status());
+    return playback.subscribe(() => setStatus(playback.status()));
+  }, [playback]);
+  return status;
+}
 
 export function AudioWidget({
   source,
@@ -57,7 +66,7 @@ export function AudioWidget({
   readonly onDelete?: () => void;
 }) {
   const playback = usePlayback(source, onDelete !== undefined);
-  const status = useSyncExternalStore(playback?.subscribe ?? noPlayback, playback?.status ?? (() => IDLE));
+  const status = useStatus(playback);
   const played = status.durationMs > 0 ? status.positionMs / status.durationMs : 0;
   const seek = (event: GestureResponderEvent) => {
     if (playback === undefined || status.durationMs <= 0) return;
