@@ -1,14 +1,13 @@
 // The demo client in the community: chooses a username at the gate, posts with a photo from a
 // file, comments with a tag picked from the conversation's names, likes a post, and after a
 // reload finds the post, the comment and the like.
-import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { assert, waitForTestId, type Journey } from '../harness';
 import { DEMO_CLIENT } from '../demo_sign_ins';
+import { pickFile, solidPng } from '../file_chooser';
 import { button, shown } from './locators';
 import { signIn } from './sign_in_steps';
 
-const PICTURE = path.join(__dirname, '..', 'fixtures', 'program_picture.png');
 const POST_TEXT = 'First week done, feeling strong';
 const COMMENT_TEXT = 'thanks for the route';
 const PINNED_POST = 'demo-post-route';
@@ -39,9 +38,11 @@ export const communityJourney: Journey = {
     await button(page, 'New post').click();
     await page.getByRole('heading', { name: 'Make a post' }).filter({ visible: true }).waitFor();
     await page.getByPlaceholder("What's on your mind?").filter({ visible: true }).fill(POST_TEXT);
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Add a photo').click();
-    await (await chooser).setFiles(PICTURE);
+    await pickFile(page, () => button(page, 'Add a photo').click(), {
+      name: 'finish.png',
+      mimeType: 'image/png',
+      buffer: solidPng(320, 240, [255, 112, 67]),
+    });
     await page.getByTestId('picked-photo').filter({ visible: true }).waitFor();
     await screenshot('community_3_composer');
     await button(page, 'Post').click();
