@@ -5,6 +5,7 @@ import { setExerciseCreator } from '../utils/exercise_search';
 import { registerCalendarViews } from './calendar/register_calendar_views';
 import { registerExercisePages } from './exercise/register_exercise_pages';
 import { registerFolderViews } from './folder/register_folder_views';
+import { registerMessagePages } from './messages/register_message_pages';
 import { registerNutritionViews } from './nutrition/register_nutrition_views';
 import { registerProgressPages } from './goals/register_progress_pages';
 import { addNewExercise } from './object_form/add_new_exercise';
@@ -30,6 +31,7 @@ export function registerViews(): () => void {
     registerWebViews(),
     registerExercisePages(),
     registerCalendarViews(),
+    registerMessagePages(),
     installExerciseCreator(),
     registerNutritionViews(),
     registerProgressPages(),
