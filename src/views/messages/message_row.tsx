@@ -81,7 +81,12 @@ export function MessageRow({ message, index, newer, now, outgoing, onSendAgain }
             <Text style={[small, { color: colors.error }]}>{footer}</Text>
           </Pressable>
         ) : (
-          <Text style={[small, styles.footer, mine ? styles.footerMine : styles.footerTheirs]}>{footer}</Text>
+          <Text
+            testID={footer === SENDING_TEXT ? 'message-sending' : undefined}
+            style={[small, styles.footer, mine ? styles.footerMine : styles.footerTheirs]}
+          >
+            {footer}
+          </Text>
         ))}
     </View>
   );
