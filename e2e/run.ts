@@ -1,6 +1,7 @@
 // Runs every browser journey: npx tsx e2e/run.ts
 import { runJourneys } from './harness';
 import { calendarJourney } from './journeys/calendar';
+import { chatJourney } from './journeys/chat';
 import { contentEditor } from './journeys/content_editor';
 import { clientLandsOnHome, coachSeesAdminMode } from './journeys/home';
 import {
@@ -35,6 +36,7 @@ runJourneys([
   mainRoadAdmin,
   calendarJourney,
   contentEditor,
+  chatJourney,
   twoTabsFirstOpenedWritesFirst,
   twoTabsLastOpenedWritesFirst,
   fullStorage,
