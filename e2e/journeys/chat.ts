@@ -42,7 +42,7 @@ export const chatJourney: Journey = {
     await signIn(page, baseUrl, DEMO_CLIENT);
     await button(page, 'Messages').click();
     await page.getByRole('heading', { name: 'Messages' }).waitFor({ state: 'visible' });
-    await shown(page, /How did today's workout feel/).waitFor({ state: 'visible', timeout: SLOW_MS });
+    await shown(page, /How did yesterday's workout feel/).waitFor({ state: 'visible', timeout: SLOW_MS });
     await screenshot('chat_1_client');
     await send(page, QUESTION);
     await shown(page, QUESTION).waitFor({ state: 'visible' });

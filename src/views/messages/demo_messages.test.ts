@@ -10,7 +10,7 @@ const messages = Object.entries(documents)
 const customers = (id: string) => documents[`${APP}/customers/${id}`] as Record<string, unknown> | undefined;
 
 describe('the demo chat', () => {
-  it("holds the demo client's conversation with the team: read and unread, a photo and a video", () => {
+  it("holds the demo client's conversation with the team, before the day of seeding: read and unread, a photo and a video", () => {
     const fromTeam = messages.filter(
       (message) => message.fromId === 'admin' && message.toId === 'demo-client',
     );
@@ -18,7 +18,9 @@ describe('the demo chat', () => {
     expect(fromTeam.some((message) => isLocalStorageAddress(String(message.imageUrl)))).toBe(true);
     expect(fromTeam.some((message) => isLocalStorageAddress(String(message.videoUrl)))).toBe(true);
     expect(
-      messages.every((message) => typeof message.time === 'number' && message.time <= today.getTime()),
+      messages.every(
+        (message) => typeof message.time === 'number' && message.time < new Date(2025, 5, 15).getTime(),
+      ),
     ).toBe(true);
   });
 
