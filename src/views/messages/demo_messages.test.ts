@@ -28,7 +28,7 @@ describe('the demo chat', () => {
     const unread = messages.filter((message) => message.toId === 'admin' && message.read === false);
     expect(new Set(unread.map((message) => message.fromId))).toEqual(new Set(['demo-jordan']));
     expect(customers('demo-jordan')?.active).toBe(true);
-    expect(customers('demo-sam')?.active).toBe(false);
-    expect(messages.some((message) => message.fromId === 'demo-sam')).toBe(true);
+    expect(customers('demo-inactive')?.active).toBe(false);
+    expect(messages.some((message) => message.fromId === 'demo-inactive')).toBe(true);
   });
 });
