@@ -1,6 +1,7 @@
 // Runs every browser journey: npx tsx e2e/run.ts
 import { runJourneys } from './harness';
 import { calendarJourney } from './journeys/calendar';
+import { chatJourney } from './journeys/chat';
 import { contentEditor } from './journeys/content_editor';
 import { communityJourney } from './journeys/community';
 import { clientLandsOnHome, coachSeesAdminMode } from './journeys/home';
@@ -36,6 +37,7 @@ runJourneys([
   mainRoadAdmin,
   calendarJourney,
   contentEditor,
+  chatJourney,
   twoTabsFirstOpenedWritesFirst,
   twoTabsLastOpenedWritesFirst,
   fullStorage,

@@ -6,9 +6,12 @@ import { Message } from '../models/messaging/message';
 import { AccessLevel } from '../models/user_data/access_level';
 import { UserData } from '../models/user_data/user_data';
 import type { QuerySnapshot } from '../platform/cloud/database';
+import { SelectedFileType } from '../models/misc/selected_file';
+import { now } from '../utils/clock';
 import { normalizeEmail } from '../utils/email_address';
 import { AppRepo } from './app_repo';
 import { appCollection } from './collection_reads';
+import { requireSuccess, sendPushNotification } from './requests/push_requests';
 import { appAdminEmails, superAdminEmails } from './role_lists';
 import { UserRepo } from './user_repo';
 
@@ -52,6 +55,20 @@ export function groupConversations(received: Message[], sent: Message[]): Conver
     first = toReceive[0] ?? toSend[0];
   }
   return conversations;
+}
+
+/** A sent photo or video: its kind and the address it was uploaded to. */
+export interface SentFile {
+  readonly type: SelectedFileType;
+  readonly url: string;
+}
+
+/** The title of a message's push: the team's when in admin mode, else the sender's name or address. */
+function pushTitle(): string {
+  const session = UserRepo.instance;
+  if (session.adminMode) return 'New message';
+  const { displayName, email } = session.fbUser;
+  return displayName || email || '';
 }
 
 export class MessageRepo {
@@ -121,12 +138,63 @@ export class MessageRepo {
     return appAdminEmails(appId);
   }
 
-  /** Rebuilds `conversations` from every message to and from `myId`. */
+  private loadsStarted = 0;
+
+  /**
+   * Rebuilds `conversations` from every message to and from `myId`. When loads overlap, the one
+   * started last installs its result, so an older read never hides a message stored since.
+   */
   async loadMessages(): Promise<void> {
+    const load = ++this.loadsStarted;
     const myId = this.myId;
     const messages = appCollection('messages');
     const received = messagesOf(await messages.where('toId', '==', myId).get(), myId);
     const sent = messagesOf(await messages.where('fromId', '==', myId).get(), myId);
-    this.conversations = groupConversations(received, sent);
+    if (load === this.loadsStarted) this.conversations = groupConversations(received, sent);
+  }
+
+  /** Marks every unread message received in any held conversation as read, one write at a time. */
+  async markAllAsRead(): Promise<void> {
+    for (const conversation of this.conversations) {
+      for (const message of conversation.messages) {
+        if (message.fromMe === true || message.read) continue;
+        message.read = true;
+        await message.saveChanges();
+      }
+    }
+  }
+
+  /**
+   * Stores a message to the conversation's counterpart, then notifies them. A push that fails
+   * once the message is stored is only logged: the message is sent, and sending it again would
+   * store it twice.
+   */
+  async sendMessage(text: string, file: SentFile | undefined, conversation: Conversation): Promise<void> {
+    const toId = conversation.otherId;
+    if (toId === undefined) throw new Error('The conversation has no counterpart.');
+    const message = new Message({
+      message: text,
+      time: now(),
+      toId,
+      fromId: this.myId,
+      imageUrl: file?.type === SelectedFileType.image ? file.url : undefined,
+      videoUrl: file?.type === SelectedFileType.video ? file.url : undefined,
+      read: false,
+    });
+    await appCollection('messages').add(message.toJson());
+    try {
+      const response = await sendPushNotification(await this.recipientOf(toId), text, pushTitle());
+      requireSuccess(response, 'The message notification');
+    } catch (error) {
+      console.warn('The message is stored but its notification failed:', error);
+    }
+  }
+
+  /** "admin" for the team, else the customer's stored address. */
+  private async recipientOf(toId: string): Promise<string> {
+    if (toId === ADMIN_MAILBOX) return ADMIN_MAILBOX;
+    const email = (await appCollection('customers').doc(toId).get()).get('email');
+    if (typeof email !== 'string') throw new Error(`The customer ${toId} has no e-mail address.`);
+    return email;
   }
 }

@@ -6,6 +6,7 @@ import { registerCalendarViews } from './calendar/register_calendar_views';
 import { registerCommunityViews } from './community/register_community_views';
 import { registerExercisePages } from './exercise/register_exercise_pages';
 import { registerFolderViews } from './folder/register_folder_views';
+import { registerMessagePages } from './messages/register_message_pages';
 import { registerNutritionViews } from './nutrition/register_nutrition_views';
 import { registerProgressPages } from './goals/register_progress_pages';
 import { addNewExercise } from './object_form/add_new_exercise';
@@ -31,6 +32,7 @@ export function registerViews(): () => void {
     registerWebViews(),
     registerExercisePages(),
     registerCalendarViews(),
+    registerMessagePages(),
     installExerciseCreator(),
     registerNutritionViews(),
     registerProgressPages(),

@@ -4,6 +4,8 @@ import type { Unsubscribe } from './database';
 export interface AuthUser {
   readonly uid: string;
   readonly email: string | null;
+  /** The name shown for the account, when it has one. */
+  readonly displayName?: string | null;
   getIdToken(): Promise<string>;
 }
 

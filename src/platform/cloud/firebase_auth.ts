@@ -91,7 +91,12 @@ export class FirebaseAuth implements Auth {
     if (user === null) return null;
     let wrapped = this.users.get(user);
     if (!wrapped) {
-      wrapped = { uid: user.uid, email: user.email, getIdToken: () => translated(() => user.getIdToken()) };
+      wrapped = {
+        uid: user.uid,
+        email: user.email,
+        displayName: user.displayName,
+        getIdToken: () => translated(() => user.getIdToken()),
+      };
       this.users.set(user, wrapped);
     }
     return wrapped;

@@ -1,7 +1,7 @@
 // The demo coach's app that the embedded backend starts with: the documents of assets/demo/ (the
 // app, its home navigation, its customers, its content tree and the program's workouts, and an
 // example app of the platform with its own content and customers) in the local database's JSON
-// form, with the dated ones (the client's food log, calendar events and progress) placed around
+// form, with the dated ones (the client's food log, calendar events, progress and chat) placed around
 // the day of the first seeding, and the accounts of its demo client and administrator (salted
 // password hashes only), seeded into the build's default project.
 import demoAccounts from '../../../assets/demo/accounts.json';
@@ -15,6 +15,7 @@ import demoCustomers from '../../../assets/demo/customers.json';
 import demoExampleApp from '../../../assets/demo/example_app.json';
 import demoFoodProducts from '../../../assets/demo/food_products.json';
 import demoHomeElements from '../../../assets/demo/home_elements.json';
+import demoMessages from '../../../assets/demo/messages.json';
 import demoNutrition from '../../../assets/demo/nutrition.json';
 import demoProgramContent from '../../../assets/demo/program_content.json';
 import demoProgress from '../../../assets/demo/progress.json';
@@ -41,6 +42,7 @@ export const DATED_DEMO_DOCUMENTS: readonly SerializedDocuments[] = [
   demoCalendarEvents as SerializedDocuments,
   demoProgress as SerializedDocuments,
   demoCommunity as SerializedDocuments,
+  demoMessages as SerializedDocuments,
 ];
 
 /** Every demo document, the dated ones resolved against `today`. */
