@@ -117,10 +117,15 @@ export class AssignmentSets {
     sized(this.tempos, n, (i) => this.handed.tempoPerSet?.[i] ?? '');
   }
 
+  /**
+   * A set without a stored interval takes the last duration of the list, or a minute. The reader
+   * fills a short stored list up with zeros, and a zero interval is never stored on purpose (a
+   * save writes no times when none reaches a second), so a stored zero counts as missing.
+   */
   sizeTimes(n: number): void {
     const stored = this.handed.times ?? [];
     sized(this.times, n, (i) =>
-      i < stored.length ? stored[i] * 1000 : (this.times[this.times.length - 1] ?? DEFAULT_INTERVAL_MS),
+      (stored[i] ?? 0) > 0 ? stored[i]! * 1000 : (this.times[this.times.length - 1] ?? DEFAULT_INTERVAL_MS),
     );
   }
 

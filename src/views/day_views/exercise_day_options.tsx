@@ -1,25 +1,16 @@
-// The administrator's controls of the workout day: the "Add" row with its menu, the option
-// entries of exercise, member and circuit rows, and the superset header's settings and "+".
+// The administrator's controls of the workout day: the "Add" row with its menu and the superset
+// header's settings and "+".
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Circuit } from '../../models/exercise/circuit';
-import { Exercise } from '../../models/exercise/exercise';
 import type { ExerciseAssignment } from '../../models/exercise/exercise_assignment';
-import type { TileOption } from '../../models/misc/tile_view_args';
 import { showPlatformDialog } from '../../utils/dialogs';
 import { useCloseOverlay } from '../../utils/dialogs_overlay_stack';
 import { PlatformAlertDialog } from '../../widgets/platform_alert_dialog';
 import { SimpleTile } from '../../widgets/simple_tile';
 import { useAppTheme } from '../app/theme_context';
 import { showOptionsSheet } from '../tiles/options_sheet';
+import { action } from './exercise_day_row_options';
 import type { ExerciseDayVM } from './exercise_day_vm';
-
-const action = (label: string, subtitle: string | undefined, onSelect: () => void): TileOption => ({
-  kind: 'action',
-  label,
-  subtitle,
-  onSelect,
-});
 
 /** The first row of the day in admin mode: its menu adds an exercise, a superset or a circuit. */
 export function AddRow({ vm }: { readonly vm: ExerciseDayVM }) {
@@ -30,44 +21,6 @@ export function AddRow({ vm }: { readonly vm: ExerciseDayVM }) {
       action('Add video circuit', undefined, () => void vm.createCircuit()),
     ]);
   return <SimpleTile title="Add" onTap={open} />;
-}
-
-/** The options of an exercise row or a superset member; `supersetRounds` is 0 for a top-level row. */
-export function assignmentOptions(
-  vm: ExerciseDayVM,
-  row: ExerciseAssignment,
-  supersetRounds: number,
-): TileOption[] {
-  const exercise = row.child;
-  if (!(exercise instanceof Exercise)) return [];
-  const options: TileOption[] = [];
-  if (!exercise.isDefault) {
-    const subtitle =
-      exercise.title === undefined
-        ? 'This will affect every instance of this item.'
-        : `This will affect every instance of ${exercise.title}`;
-    options.push(action('Edit exercise', subtitle, () => void vm.editExercise(row, exercise)));
-  }
-  options.push(
-    action(
-      'Edit Assignment',
-      'Change the specific instructions for this section.',
-      () => void vm.editAssignment(row, exercise, supersetRounds),
-    ),
-    action(
-      'Remove item',
-      `Remove ${exercise.title ?? 'this item'} from this day.`,
-      () => void vm.removeRow(row),
-    ),
-  );
-  return options;
-}
-
-export function circuitOptions(vm: ExerciseDayVM, row: ExerciseAssignment, circuit: Circuit): TileOption[] {
-  return [
-    action('Edit circuit', undefined, () => void vm.editCircuit(circuit)),
-    action('Remove circuit', undefined, () => void vm.removeRow(row)),
-  ];
 }
 
 function SupersetSettings({

@@ -13,7 +13,8 @@ import { ReorderableRows } from '../folder/reorderable_rows';
 import { SwapButton } from '../shared/swap_button';
 import { PhotoTile } from '../tiles/photo_tile';
 import { useTileLongPress } from '../tiles/tile_long_press';
-import { assignmentOptions, circuitOptions, supersetControls } from './exercise_day_options';
+import { supersetControls } from './exercise_day_options';
+import { assignmentOptions, circuitOptions } from './exercise_day_row_options';
 import { supersetHeading, type ExerciseDayVM } from './exercise_day_vm';
 
 /** The swap button of a row whose exercise has alternates; nothing otherwise. */
