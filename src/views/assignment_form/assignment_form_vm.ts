@@ -46,8 +46,6 @@ export function isReservedName(name: string): boolean {
 
 export class AssignmentFormVM extends ChangeNotifier {
   readonly type: AssignmentType | undefined;
-  readonly isSuperset: boolean;
-  readonly isMember: boolean;
   assignment: ExerciseAssignment;
   loading = true;
   loadFailed = false;
@@ -72,10 +70,17 @@ export class AssignmentFormVM extends ChangeNotifier {
   constructor(readonly args: AssignmentFormArgs) {
     super();
     this.type = args.exercise.assignmentType;
-    this.isSuperset = args.assignment.isSuperset;
-    this.isMember = args.assignment.newIsSubset;
     this.assignment = args.assignment;
     this.sets = new AssignmentSets(args.assignment, args.exercise);
+  }
+
+  /** As read: before the read, as handed in. */
+  get isSuperset(): boolean {
+    return this.assignment.isSuperset;
+  }
+
+  get isMember(): boolean {
+    return this.assignment.newIsSubset;
   }
 
   /** The type has planned sets. */
@@ -87,7 +92,7 @@ export class AssignmentFormVM extends ChangeNotifier {
     return (
       AppRepo.instance.settings.advancedCharts &&
       !this.args.exercise.isDefault &&
-      !this.isSuperset &&
+      !this.args.assignment.isSuperset &&
       !this.args.simplified
     );
   }
