@@ -215,14 +215,16 @@ export function ExerciseAssignmentForm(args: AssignmentFormArgs) {
               </ScrollView>
               <View style={[styles.divider, { backgroundColor: colors.onBackground }]} />
               {vm.showsDefaultBox && (
-                <CheckboxRow
-                  title="Update the default assignment to these values"
-                  value={vm.updateDefault}
-                  onChange={(value) => {
-                    vm.updateDefault = value;
-                    vm.edited();
-                  }}
-                />
+                <View style={styles.defaultBox}>
+                  <CheckboxRow
+                    title="Update the default assignment to these values"
+                    value={vm.updateDefault}
+                    onChange={(value) => {
+                      vm.updateDefault = value;
+                      vm.edited();
+                    }}
+                  />
+                </View>
               )}
               <BigRoundedButton label="Save" onPressed={() => void save()} />
             </FormValidationContext.Provider>
@@ -244,4 +246,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fill: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, opacity: 0.3 },
+  defaultBox: { paddingHorizontal: 16 },
 });

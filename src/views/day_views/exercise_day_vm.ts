@@ -176,8 +176,8 @@ export class ExerciseDayVM extends ChangeNotifier {
 
   /** Puts a new row first and stores every top-level row's position, then reads the day again. */
   private async insertFirst(row: ExerciseAssignment): Promise<void> {
+    // Not drawn before the reload: a new superset row has no resolved exercise yet.
     this.assignments.unshift(row);
-    this.notifyListeners();
     await saveChildOrder(this.assignments);
     await this.loadItems();
   }
