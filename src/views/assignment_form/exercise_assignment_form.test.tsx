@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AssignmentType } from '../../models/exercise/assignment_type';
 import { Exercise } from '../../models/exercise/exercise';
 import { ExerciseAssignment } from '../../models/exercise/exercise_assignment';
+import { AppRepo } from '../../network/app_repo';
 import { APP_PATH, seed } from '../../network/test_backend';
 import type { DocumentData } from '../../platform/cloud/database';
 import type { LocalDatabase } from '../../platform/cloud/local/local_database';
@@ -145,6 +146,19 @@ describe('ExerciseAssignmentForm', () => {
       reps: [8, 8, 8],
       rpePerSet: [8, 8, 8],
     });
+  });
+
+  it('asks before taking a suggestion out of the app list on a long press', async () => {
+    await seed(database, { [APP_PATH]: { customSetAttributes: ['Band'] } });
+    AppRepo.instance.settings.customSetAttributes = ['Band'];
+    await openForm({}, AssignmentType.repsOnly);
+    await fireEvent(screen.getByRole('checkbox', { name: 'Band' }), 'longPress');
+    expect(await screen.findByText('Remove this metric from suggestion list?')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(screen.queryByRole('checkbox', { name: 'Band' })).toBeNull());
+    await waitFor(async () =>
+      expect((await database.doc(APP_PATH).get()).get('customSetAttributes')).toEqual([]),
+    );
   });
 
   it('says so when the assignment cannot be read, and tries again', async () => {

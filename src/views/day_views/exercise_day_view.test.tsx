@@ -150,6 +150,18 @@ describe('ExerciseDayView for an administrator', () => {
     }
   });
 
+  it('creates a superset through its editor and the picker, and shows it empty when the picker is left', async () => {
+    await seedDay({ single: { itemId: 'squat', order: 0 } });
+    await openDay();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await fireEvent.press(await screen.findByRole('menuitem', { name: 'Add superset' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
+    expect(await screen.findByPlaceholderText('Search exercises')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('No workouts in superset')).toBeOnTheScreen();
+    expect(stackSize()).toBe(2);
+  });
+
   it('asks before removing a superset, and cancelling keeps it', async () => {
     await seedDay(editingDay);
     await openDay();
