@@ -20,6 +20,7 @@ import { progress } from './journeys/progress';
 import { settingsAndProfile } from './journeys/settings_and_profile';
 import { browsePrograms } from './journeys/programs_home';
 import { startUp } from './journeys/start_up';
+import { workoutDayEditing } from './journeys/workout_day_editing';
 import { workoutPlayer } from './journeys/workout_player';
 
 runJourneys([
@@ -45,6 +46,7 @@ runJourneys([
   progress,
   settingsAndProfile,
   communityJourney,
+  workoutDayEditing,
 ]).then(
   (code) => process.exit(code),
   (error: unknown) => {

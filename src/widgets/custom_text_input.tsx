@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   outline: { borderWidth: 1, borderRadius: 16, backgroundColor: 'transparent' },
   disabled: { opacity: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, paddingVertical: 4, paddingHorizontal: 0 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 4, paddingHorizontal: 0 },
   suffix: { marginLeft: 8 },
   below: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
   help: { flex: 1 },

@@ -53,7 +53,7 @@ const RECORD_KEYS = [
 ] as const;
 
 /** Keys that are never custom entries: the written keys and those that other writers add. */
-const NOT_CUSTOM = new Set<string>([
+export const NOT_CUSTOM = new Set<string>([
   ...RECORD_KEYS,
   ...PER_SET_KEYS,
   'wrapperId',

@@ -19,6 +19,7 @@ import demoMessages from '../../../assets/demo/messages.json';
 import demoNutrition from '../../../assets/demo/nutrition.json';
 import demoProgramContent from '../../../assets/demo/program_content.json';
 import demoProgress from '../../../assets/demo/progress.json';
+import demoWorkoutEditing from '../../../assets/demo/workout_editing.json';
 import type { StoredAccount } from '../../platform/cloud/local/local_auth_state';
 import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
 import type { FoodProduct } from '../../platform/device/product_database';
@@ -31,6 +32,7 @@ export const DEMO_DOCUMENTS: SerializedDocuments = {
   ...demoCustomers,
   ...demoContent,
   ...demoProgramContent,
+  ...demoWorkoutEditing,
   ...demoCalendar,
   ...demoCustomerDirectory,
   ...demoExampleApp,

@@ -13,6 +13,8 @@ import { ReorderableRows } from '../folder/reorderable_rows';
 import { SwapButton } from '../shared/swap_button';
 import { PhotoTile } from '../tiles/photo_tile';
 import { useTileLongPress } from '../tiles/tile_long_press';
+import { supersetControls } from './exercise_day_options';
+import { assignmentOptions, circuitOptions } from './exercise_day_row_options';
 import { supersetHeading, type ExerciseDayVM } from './exercise_day_vm';
 
 /** The swap button of a row whose exercise has alternates; nothing otherwise. */
@@ -30,15 +32,19 @@ function ExerciseRow({
   row,
   vm,
   onTap,
+  supersetRounds = 0,
 }: {
   readonly row: ExerciseAssignment;
   readonly vm: ExerciseDayVM;
   readonly onTap: () => void;
+  readonly supersetRounds?: number;
 }) {
   const exercise = row.child;
   if (!(exercise instanceof Exercise)) return null;
-  const trailing = UserRepo.instance.adminMode ? undefined : <RowSwapButton row={row} vm={vm} />;
-  return exercise.getView({ assignment: row, onTap, options: [], trailing });
+  const adminMode = UserRepo.instance.adminMode;
+  const trailing = adminMode ? undefined : <RowSwapButton row={row} vm={vm} />;
+  const options = adminMode ? assignmentOptions(vm, row, supersetRounds) : [];
+  return exercise.getView({ assignment: row, onTap, options, trailing });
 }
 
 function SupersetBlock({
@@ -54,7 +60,12 @@ function SupersetBlock({
   return (
     <View>
       <Pressable onLongPress={onLongPress}>
-        <LabelWidget text={supersetHeading(superset)} />
+        <LabelWidget
+          text={supersetHeading(superset)}
+          trailing={
+            UserRepo.instance.adminMode ? supersetControls(vm, superset, colors.onSurface) : undefined
+          }
+        />
       </Pressable>
       {members.length > 0 ? (
         <ReorderableRows
@@ -62,7 +73,12 @@ function SupersetBlock({
           data={members}
           keyOf={(member, index) => member.id ?? String(index)}
           renderRow={(member) => (
-            <ExerciseRow row={member} vm={vm} onTap={() => vm.openMember(member, superset)} />
+            <ExerciseRow
+              row={member}
+              vm={vm}
+              supersetRounds={superset.sets ?? 0}
+              onTap={() => vm.openMember(member, superset)}
+            />
           )}
           onReorder={(oldIndex, newIndex) => vm.reorderSuperset(superset, oldIndex, newIndex)}
           dragEnabled={UserRepo.instance.adminMode}
@@ -87,7 +103,12 @@ export function ExerciseDayRow({
   if (row.isSuperset) return <SupersetBlock superset={row} vm={vm} />;
   if (child instanceof Circuit) {
     return (
-      <PhotoTile record={child} size={TileSize.large} options={[]} onTap={() => void vm.openCircuit(row)} />
+      <PhotoTile
+        record={child}
+        size={TileSize.large}
+        options={UserRepo.instance.adminMode ? circuitOptions(vm, row, child) : []}
+        onTap={() => void vm.openCircuit(row)}
+      />
     );
   }
   return <ExerciseRow row={row} vm={vm} onTap={() => vm.openExercise(row)} />;

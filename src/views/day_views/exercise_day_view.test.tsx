@@ -115,8 +115,65 @@ describe('ExerciseDayView', () => {
   });
 });
 
+const EDITING_CONTROLS = ['Add', 'More options', 'Superset settings', 'Add exercise to superset'];
+const editingDay = {
+  single: { itemId: 'squat', order: 1 },
+  super: { itemId: 'superset', isSuperset: true, order: 2, sets: 3, assignmentIds: ['m1'] },
+  m1: { itemId: 'lunge', newIsSubset: true, order: 0 },
+  circuit: { itemId: 'c1', isCircuit: true, order: 0 },
+};
+
+describe.each([
+  ['a customer', false, []],
+  ['an administrator', true, EDITING_CONTROLS],
+])('the editing controls for %s', (_name, adminMode, shown) => {
+  beforeEach(() => useWorld(adminMode));
+
+  it(adminMode ? 'are all there' : 'are hidden', async () => {
+    await seedDay(editingDay);
+    await openDay();
+    const present = EDITING_CONTROLS.filter((name) => screen.queryAllByRole('button', { name }).length > 0);
+    expect(present).toEqual(shown);
+    if (adminMode) expect(screen.getAllByRole('button', { name: 'More options' })).toHaveLength(3);
+  });
+});
+
 describe('ExerciseDayView for an administrator', () => {
   beforeEach(() => useWorld(true));
+
+  it('offers the add menu and the superset settings', async () => {
+    await seedDay(editingDay);
+    await openDay();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    for (const entry of ['Add exercise', 'Add superset', 'Add video circuit']) {
+      expect(await screen.findByRole('menuitem', { name: entry })).toBeOnTheScreen();
+    }
+  });
+
+  it('creates a superset through its editor and the picker, and shows it empty when the picker is left', async () => {
+    await seedDay({ single: { itemId: 'squat', order: 0 } });
+    await openDay();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await fireEvent.press(await screen.findByRole('menuitem', { name: 'Add superset' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
+    expect(await screen.findByPlaceholderText('Search exercises')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('No workouts in superset')).toBeOnTheScreen();
+    expect(stackSize()).toBe(2);
+  });
+
+  it('asks before removing a superset, and cancelling keeps it', async () => {
+    await seedDay(editingDay);
+    await openDay();
+    await fireEvent.press(screen.getByRole('button', { name: 'Superset settings' }));
+    await fireEvent.press(await screen.findByRole('menuitem', { name: 'Remove superset' }));
+    expect(await screen.findByText('Are you sure you want to remove this superset?')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() =>
+      expect(screen.queryByText('Are you sure you want to remove this superset?')).toBeNull(),
+    );
+    expect((await database.doc(`${ROWS}/super`).get()).exists).toBe(true);
+  });
 
   it('shows no swap button and offers dragging', async () => {
     await seedDay({ single: { itemId: 'squat', order: 0 } });

@@ -12,12 +12,14 @@ import { PageAppBar } from '../../widgets/page_app_bar';
 import { ReorderableRows } from '../folder/reorderable_rows';
 import { LoadState } from '../program/load_state';
 import { PdfAction } from '../program/pdf_action';
+import { dayEditors } from './day_editors';
 import { ExerciseDayHeader } from './exercise_day_header';
+import { AddRow } from './exercise_day_options';
 import { ExerciseDayRow } from './exercise_day_rows';
 import { ExerciseDayVM } from './exercise_day_vm';
 
 export function ExerciseDayView({ day }: PageArguments['ExerciseDayView']) {
-  const [vm] = useState(() => new ExerciseDayVM(day));
+  const [vm] = useState(() => new ExerciseDayVM(day, dayEditors));
   useSyncExternalStore(vm.subscribe, vm.getChangeCount);
   // Coming back from the workout player draws the rows again from memory (a swap made there shows).
   useIsFocused();
@@ -28,10 +30,12 @@ export function ExerciseDayView({ day }: PageArguments['ExerciseDayView']) {
   const body = (
     <ScrollViewContainer style={styles.fill}>
       <ExerciseDayHeader day={vm.day} />
+      {UserRepo.instance.adminMode && <AddRow vm={vm} />}
       {vm.loading || vm.loadFailed ? (
         <LoadState
           testID="day-loading"
           failedText={vm.loading ? undefined : 'The workout could not be loaded.'}
+          onRetry={() => void vm.loadItems()}
           style={styles.loading}
         />
       ) : (

@@ -1,13 +1,16 @@
 // The workout day page's logic: the day's rows (single exercises, supersets with their members,
 // circuits) with the customer's swaps, opening a row, swapping an exercise for an alternate and
-// the administrator's reorder of rows and of a superset's members.
+// the administrator's reorder of rows and of a superset's members, and the administrator's adding,
+// editing and removing of rows: each change is written at once and followed by a reload; a
+// failed one is reported and the day reloads all the same, so a half-made change shows.
 import { Circuit } from '../../models/exercise/circuit';
 import { Exercise } from '../../models/exercise/exercise';
-import type { ExerciseAssignment } from '../../models/exercise/exercise_assignment';
+import { ExerciseAssignment, type AssignmentInit } from '../../models/exercise/exercise_assignment';
 import { ExerciseDay } from '../../models/exercise/exercise_day';
 import { FirebaseObject } from '../../models/misc/firebase_object';
 import { openPage } from '../../models/misc/page_registry';
 import { CircuitRepo } from '../../network/circuit_repo';
+import { appCollection } from '../../network/collection_reads';
 import { ItemRepo } from '../../network/item_repo';
 import { reorderAndSave } from '../../network/list_reorder';
 import { ExerciseRequests } from '../../network/requests/exercise_requests';
@@ -19,11 +22,19 @@ import { showFinishedSnackbar } from '../../utils/snackbars';
 import { moveCountedBeforeRemoval } from '../program/list_move';
 import { playCircuit } from '../shared/circuit_player_launch';
 import { storeSwap } from '../shared/exercise_swap';
+import type { DayEditors } from './day_editors';
 
 /** The header of a superset: its rounds when it has them. */
 export function supersetHeading(superset: ExerciseAssignment): string {
   return superset.sets === undefined ? 'Superset' : `Superset, ${superset.sets} rounds`;
 }
+
+/** The placeholder exercise a superset row resolves to. */
+const SUPERSET_ID = 'superset';
+export const SUPERSET_PLACEHOLDER = {
+  title: 'Superset',
+  subtitle: 'Please update your app to view supersets correctly.',
+};
 
 export class ExerciseDayVM extends ChangeNotifier {
   loading = false;
@@ -34,7 +45,11 @@ export class ExerciseDayVM extends ChangeNotifier {
   subAssignments: ExerciseAssignment[] = [];
   private loads = 0;
 
-  constructor(public day: ExerciseDay) {
+  constructor(
+    public day: ExerciseDay,
+    /** The pickers and editors the administrator's changes open; none outside the page. */
+    readonly editors?: DayEditors,
+  ) {
     super();
   }
 
@@ -131,6 +146,167 @@ export class ExerciseDayVM extends ChangeNotifier {
     saveChildOrder(members).catch((error: unknown) => {
       console.error('Saving the order of the superset failed:', error);
       showFinishedSnackbar(true);
+    });
+  }
+
+  private get required(): DayEditors {
+    if (this.editors === undefined) throw new Error('The workout day was opened without its editors.');
+    return this.editors;
+  }
+
+  /** Runs an administrator's change; a failure is reported. The day is read again in both cases. */
+  private async change(what: string, write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+    } catch (error) {
+      console.error(`${what} failed:`, error);
+      showFinishedSnackbar(true);
+      await this.loadItems();
+    }
+  }
+
+  /** Adds a row to the day's assignments and answers it with its document. */
+  private async addRow(init: AssignmentInit): Promise<ExerciseAssignment> {
+    const row = new ExerciseAssignment({ notes: '', ...init });
+    const reference = await this.day.reference!.collection('assignments').add(row.toJson());
+    row.reference = reference;
+    row.id = reference.id;
+    return row;
+  }
+
+  /** Puts a new row first and stores every top-level row's position, then reads the day again. */
+  private async insertFirst(row: ExerciseAssignment): Promise<void> {
+    // Not drawn before the reload: a new superset row has no resolved exercise yet.
+    this.assignments.unshift(row);
+    await saveChildOrder(this.assignments);
+    await this.loadItems();
+  }
+
+  /** Picks an exercise, adds it as the first row and opens its assignment editor. */
+  addExercise(): Promise<void> {
+    return this.change('Adding the exercise', async () => {
+      const exercise = await this.required.pickExercise();
+      if (exercise === undefined) return;
+      const row = await this.addRow({ itemId: exercise.id, order: 0 });
+      row.child = exercise;
+      await this.insertFirst(row);
+      await this.required.editAssignment(row, exercise, 0);
+      await this.loadItems();
+    });
+  }
+
+  /** Adds a superset first (and the placeholder exercise it resolves to), edits it, then adds a member. */
+  createSuperset(): Promise<void> {
+    return this.change('Adding the superset', async () => {
+      const row = await this.addRow({ isSuperset: true, itemId: SUPERSET_ID, assignmentIds: [], order: 0 });
+      if (!(await ExerciseRequests.hasSupersetExercise())) {
+        await appCollection('exercises').doc(SUPERSET_ID).set(SUPERSET_PLACEHOLDER);
+      }
+      await this.insertFirst(row);
+      const found = this.assignments.find((candidate) => candidate.id === row.id);
+      if (found === undefined) return;
+      await this.required.editAssignment(found, new Exercise(), 0);
+      const fresh = ExerciseAssignment.withData(found, ExerciseAssignment.fromJson(await found.fetch()));
+      await this.addToSuperset(fresh);
+    });
+  }
+
+  /** Picks an exercise and adds it as the superset's last member, then opens its assignment editor. */
+  addItemToSuperset(superset: ExerciseAssignment): Promise<void> {
+    return this.change('Adding the exercise to the superset', () => this.addToSuperset(superset));
+  }
+
+  private async addToSuperset(superset: ExerciseAssignment): Promise<void> {
+    const exercise = await this.required.pickExercise();
+    if (exercise === undefined) return;
+    const member = await this.addRow({
+      newIsSubset: true,
+      itemId: exercise.id,
+      order: this.assignments.length,
+    });
+    superset.assignmentIds = [...(superset.assignmentIds ?? []), member.id!];
+    await superset.saveChanges();
+    await this.loadItems();
+    const found = this.membersOf(superset).find((candidate) => candidate.id === member.id);
+    if (found === undefined) return;
+    await this.required.editAssignment(found, exercise, superset.sets ?? 0);
+    await this.loadItems();
+  }
+
+  /** Picks a circuit and adds it ahead of every other row. */
+  async createCircuit(): Promise<void> {
+    let circuit: Circuit | undefined;
+    try {
+      circuit = await this.required.pickCircuit();
+      if (circuit === undefined) return;
+      await this.addRow({ isCircuit: true, itemId: circuit.id, assignmentIds: [], order: -1 });
+    } catch (error) {
+      console.error('Adding the circuit failed:', error);
+      showFinishedSnackbar(true);
+    }
+    if (circuit !== undefined) await this.loadItems();
+  }
+
+  /** Opens the assignment editor of a row, then reads the day again. */
+  editAssignment(row: ExerciseAssignment, exercise: Exercise, supersetRounds: number): Promise<void> {
+    return this.change('Editing the assignment', async () => {
+      await this.required.editAssignment(row, exercise, supersetRounds);
+      await this.loadItems();
+    });
+  }
+
+  /**
+   * Opens the content editor on the row's library exercise: a save merges the edits into the
+   * exercise, a delete removes this row and then the exercise from the library.
+   */
+  editExercise(row: ExerciseAssignment, exercise: Exercise): Promise<void> {
+    return this.change('Editing the exercise', async () => {
+      await this.required.editExercise(
+        exercise,
+        async (json) => {
+          await exercise.update(json);
+          await this.loadItems();
+        },
+        async () => {
+          await row.delete();
+          await appCollection('exercises').doc(exercise.id!).delete();
+          await this.loadItems();
+        },
+      );
+    });
+  }
+
+  /** Takes a row out of the day at once; a member's id stays listed by its superset. */
+  removeRow(row: ExerciseAssignment): Promise<void> {
+    return this.change('Removing the row', async () => {
+      await row.delete();
+      await this.loadItems();
+    });
+  }
+
+  /** Opens the superset's own editor (its rounds), then reads the day again. */
+  editSuperset(superset: ExerciseAssignment): Promise<void> {
+    return this.editAssignment(superset, new Exercise(), 0);
+  }
+
+  /** After "Yes, Delete": deletes the superset, then each listed member in order. */
+  removeSuperset(superset: ExerciseAssignment): Promise<void> {
+    return this.change('Removing the superset', async () => {
+      if (!(await this.required.confirmRemoveSuperset())) return;
+      const members = this.membersOf(superset);
+      await superset.delete();
+      for (const member of members) await member.delete();
+      await this.loadItems();
+    });
+  }
+
+  /** Opens the circuit editor; its save merges the circuit's keys into the circuit. */
+  editCircuit(circuit: Circuit): Promise<void> {
+    return this.change('Editing the circuit', async () => {
+      await this.required.editCircuit(circuit, async (edited) => {
+        await circuit.update(edited);
+        await this.loadItems();
+      });
     });
   }
 }

@@ -53,13 +53,14 @@ describe('the demo program', () => {
       'Goblet Squat',
       'Superset',
       'Leg Finisher',
+      'Barbell Hip Thrust',
     ]);
     const superset = vm.assignments.find((row) => row.isSuperset)!;
     expect(vm.membersOf(superset).map((member) => member.child.title)).toEqual([
       'Romanian Deadlift',
       'Lying Leg Curl',
     ]);
-    const circuit = vm.assignments.at(-1)!.child as Circuit;
+    const circuit = vm.assignments.find((row) => row.isCircuit)!.child as Circuit;
     const rows = await circuit.getSubCollection('assignments', ExerciseAssignment.fromSnapshot);
     expect(
       playableRows(rows, ItemRepo.instance.exercises).map(({ row }) => [row.sets, row.duration]),
