@@ -2,6 +2,7 @@
 import { runJourneys } from './harness';
 import { calendarJourney } from './journeys/calendar';
 import { contentEditor } from './journeys/content_editor';
+import { browserBack } from './journeys/browser_back';
 import { clientLandsOnHome, coachSeesAdminMode } from './journeys/home';
 import {
   fullStorage,
@@ -33,6 +34,7 @@ runJourneys([
   coachSeesAdminMode,
   mainRoadClient,
   mainRoadAdmin,
+  browserBack,
   calendarJourney,
   contentEditor,
   twoTabsFirstOpenedWritesFirst,
