@@ -64,7 +64,7 @@ export function launchChromium(): Promise<Browser> {
 /** Console levels a journey fails on: errors, and warnings (React's, React Native's, Metro's). */
 const FAILING_CONSOLE_LEVELS = new Set(['error', 'warning', 'assert']);
 /** How much of a console line a failure quotes. */
-const QUOTED_CHARS = 600;
+const QUOTED_CHARS = 2000;
 
 /**
  * Every console error and warning, uncaught page error and failed response of a page, as text:
