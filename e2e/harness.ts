@@ -27,6 +27,8 @@ export interface JourneyContext {
 
 export interface Journey {
   readonly name: string;
+  /** Console lines the journey provokes on purpose (a full storage's warnings); any other fails it. */
+  readonly expectedConsole?: readonly RegExp[];
   run(context: JourneyContext): Promise<void>;
 }
 
@@ -150,9 +152,12 @@ export async function runJourneys(journeys: readonly Journey[]): Promise<number>
       };
       try {
         await journey.run({ page, baseUrl: server.url, screenshot });
+        const unexpected = errors.filter(
+          (line) => !journey.expectedConsole?.some((expected) => expected.test(line)),
+        );
         assert(
-          errors.length === 0,
-          `the browser console is not clean; fix each line (errors and warnings count):\n  ${[...new Set(errors)].join('\n  ')}`,
+          unexpected.length === 0,
+          `the browser console is not clean; fix each line (errors and warnings count):\n  ${[...new Set(unexpected)].join('\n  ')}`,
         );
         passed += 1;
         console.log(`PASS ${journey.name}`);
