@@ -3,7 +3,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { serveDist } from '../scripts/serve_dist';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -27,13 +27,21 @@ export interface JourneyContext {
 
 export interface Journey {
   readonly name: string;
+  /** Console lines the journey provokes on purpose (a full storage's warnings); any other fails it. */
+  readonly expectedConsole?: readonly RegExp[];
   run(context: JourneyContext): Promise<void>;
 }
+
+/**
+ * The export the journeys drive: a development build, in which React checks what it draws (nested
+ * buttons, keys) and Metro reports require cycles, each on the console, which the journeys keep clean.
+ */
+export const EXPORT_ARGS = ['expo', 'export', '--platform', 'web', '--dev'];
 
 /** Exports the web build, unless E2E_SKIP_BUILD is set and a build is there already. */
 export function buildOnce(): void {
   if (process.env.E2E_SKIP_BUILD && existsSync(path.join(DIST, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
+  execFileSync('npx', EXPORT_ARGS, {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1' },
@@ -55,17 +63,37 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true });
 }
 
-/** Every console error, uncaught page error and failed response of a page, as text. */
+/** Console levels a journey fails on: errors, and warnings (React's, React Native's, Metro's). */
+const FAILING_CONSOLE_LEVELS = new Set(['error', 'warning', 'assert']);
+/** How much of a console line a failure quotes. */
+const QUOTED_CHARS = 2000;
+
+/**
+ * Every console error and warning, uncaught page error and failed response of a page, as text:
+ * one line each, naming the level, the start of the message and where it was logged. Chromium's
+ * own notes (the "verbose" level) do not count.
+ */
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    if (!FAILING_CONSOLE_LEVELS.has(message.type())) return;
+    const { url, lineNumber } = message.location();
+    const where = url ? ` (at ${url.replace(/^https?:\/\/[^/]+/, '')}:${lineNumber})` : '';
+    errors.push(`console ${message.type()}: ${message.text().slice(0, QUOTED_CHARS)}${where}`);
   });
   page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
   page.on('response', (response) => {
     if (response.status() >= 400) errors.push(`http ${response.status()}: ${response.url()}`);
   });
   return errors;
+}
+
+/**
+ * The development build connects to a bundler for live reloading; the static server has none, so
+ * those sockets are answered here and stay silent.
+ */
+function muteBundlerSockets(context: BrowserContext): Promise<void> {
+  return context.routeWebSocket(/\/(hot|message)(\?|$)/, () => undefined);
 }
 
 /** Fails when an element with the test id has not appeared within the time. */
@@ -114,6 +142,7 @@ export async function runJourneys(journeys: readonly Journey[]): Promise<number>
   try {
     for (const journey of journeys) {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+      await muteBundlerSockets(context);
       const page = await context.newPage();
       const errors = collectPageErrors(page);
       const screenshot = async (name: string) => {
@@ -123,7 +152,13 @@ export async function runJourneys(journeys: readonly Journey[]): Promise<number>
       };
       try {
         await journey.run({ page, baseUrl: server.url, screenshot });
-        assert(errors.length === 0, `errors in the browser:\n  ${errors.join('\n  ')}`);
+        const unexpected = errors.filter(
+          (line) => !journey.expectedConsole?.some((expected) => expected.test(line)),
+        );
+        assert(
+          unexpected.length === 0,
+          `the browser console is not clean; fix each line (errors and warnings count):\n  ${[...new Set(unexpected)].join('\n  ')}`,
+        );
         passed += 1;
         console.log(`PASS ${journey.name}`);
       } catch (error) {

@@ -4,6 +4,7 @@ import { calendarJourney } from './journeys/calendar';
 import { chatJourney } from './journeys/chat';
 import { contentEditor } from './journeys/content_editor';
 import { communityJourney } from './journeys/community';
+import { browserBack } from './journeys/browser_back';
 import { clientLandsOnHome, coachSeesAdminMode } from './journeys/home';
 import {
   fullStorage,
@@ -36,6 +37,7 @@ runJourneys([
   coachSeesAdminMode,
   mainRoadClient,
   mainRoadAdmin,
+  browserBack,
   calendarJourney,
   contentEditor,
   chatJourney,

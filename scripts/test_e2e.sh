@@ -5,7 +5,7 @@ cd "$(dirname "$0")/.."
 
 mkdir -p .cache
 echo "exporting the web build"
-EXPO_OFFLINE=1 npx expo export --platform web >.cache/e2e_export.log 2>&1 || {
+EXPO_OFFLINE=1 npx expo export --platform web --dev >.cache/e2e_export.log 2>&1 || {
   cat .cache/e2e_export.log
   exit 1
 }

@@ -63,6 +63,7 @@ export const twoTabsLastOpenedWritesFirst = twoTabs('the tab opened last logging
 
 export const fullStorage: Journey = {
   name: 'a set logged with the storage full is kept, and stored once there is room, with no other change',
+  expectedConsole: [/^console warning: .* failed.*QuotaExceededError/],
   async run({ page, baseUrl, screenshot }) {
     await signIn(page, baseUrl, DEMO_CLIENT);
     await toPlayer(page);
@@ -84,6 +85,7 @@ export const fullStorage: Journey = {
 
 export const signInWithFullStorage: Journey = {
   name: 'signing in works with the storage full, and what it changed is saved once there is room',
+  expectedConsole: [/^console warning: .* failed.*QuotaExceededError/],
   async run({ page, baseUrl, screenshot }) {
     await openLoginForm(page, baseUrl);
     await fillStorage(page);

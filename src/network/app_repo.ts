@@ -1,7 +1,7 @@
 // The current app document, held for the whole run; its id is the app every path starts from.
 import { buildSettings } from '../build_settings';
 import { AppSettings } from '../models/misc/app_settings';
-import { getAppReference, getFirestoreInstance } from './cloud_instances';
+import { getAppReference, getFirestoreInstance, provideCurrentApp } from './cloud_instances';
 import { StyleRepo } from './style_repo';
 
 export class AppRepo {
@@ -56,3 +56,5 @@ export class AppRepo {
     return getAppReference().set(this.settings.toJson(), { merge: true });
   }
 }
+
+provideCurrentApp(() => AppRepo.instance.settings);

@@ -1,5 +1,6 @@
 // Which cloud project serves a request, decided at every call: the app's own project when its
 // cloud app has been registered (its app document names one in `config`), else the default one.
+import type { AppSettings } from '../models/misc/app_settings';
 import type { Auth } from '../platform/cloud/auth';
 import type { CloudApp, CloudApps, CloudOptions } from '../platform/cloud/cloud_apps';
 import type { Database, DocumentReference } from '../platform/cloud/database';
@@ -7,8 +8,6 @@ import type { Functions } from '../platform/cloud/functions';
 import type { HttpsHost } from '../platform/cloud/https_host';
 import type { DeviceSaving } from '../platform/cloud/local/save_status';
 import type { Storage } from '../platform/cloud/storage';
-import { AppRepo } from './app_repo';
-import { UserRepo } from './user_repo';
 
 /** The cloud services of the backend this run uses, chosen once at start-up. */
 export interface CloudServices {
@@ -37,8 +36,27 @@ export function getCloudApps(): CloudApps {
   return installed().cloudApps;
 }
 
+/** What requests need of the current app's settings. */
+type CurrentApp = Pick<AppSettings, 'id' | 'config'>;
+
+/**
+ * Where the current app's settings and the signed-in customer's id are read. The repositories that
+ * hold them (AppRepo, UserRepo) hand in their readers when they load, so this module, which they
+ * use for every request, imports neither of them.
+ */
+let readCurrentApp: () => CurrentApp = () => ({});
+let readCustomerId: () => string | undefined = () => undefined;
+
+export function provideCurrentApp(read: () => CurrentApp): void {
+  readCurrentApp = read;
+}
+
+export function provideCustomerId(read: () => string | undefined): void {
+  readCustomerId = read;
+}
+
 function currentAppId(): string {
-  const id = AppRepo.instance.settings.id;
+  const id = readCurrentApp().id;
   if (id === undefined) throw new Error('The app settings have no app id.');
   return id;
 }
@@ -78,7 +96,7 @@ export function getAppReference(): DocumentReference {
 
 /** The signed-in customer's document, "apps/{appId}/customers/{customerId}". */
 export function getUserRef(): DocumentReference {
-  const customerId = UserRepo.instance.userData.id;
+  const customerId = readCustomerId();
   if (customerId === undefined) throw new Error('The signed-in customer has no document id.');
   return getAppReference().collection('customers').doc(customerId);
 }
@@ -107,7 +125,7 @@ function appCloudOptions(config: unknown): CloudOptions {
  * that is no JSON fails even when the app is registered already.
  */
 export async function ensureAppInitialized(): Promise<void> {
-  const { config } = AppRepo.instance.settings;
+  const { config } = readCurrentApp();
   if (config === undefined) return;
   const parsed: unknown = JSON.parse(config);
   const apps = getCloudApps();

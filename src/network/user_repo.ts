@@ -15,7 +15,13 @@ import { now } from '../utils/clock';
 import { normalizeEmail } from '../utils/email_address';
 import { readAhead } from '../utils/read_ahead';
 import { AppRepo } from './app_repo';
-import { getAppReference, getAuthInstance, getCloudApps, getUserRef } from './cloud_instances';
+import {
+  getAppReference,
+  getAuthInstance,
+  getCloudApps,
+  getUserRef,
+  provideCustomerId,
+} from './cloud_instances';
 import { addGoalValue, findEntryOnDay, readGoalEntries } from './goal_entries';
 import { appAdminEmails, superAdminEmails } from './role_lists';
 
@@ -207,3 +213,5 @@ export class UserRepo {
     return !found.empty;
   }
 }
+
+provideCustomerId(() => UserRepo.instance.userData.id);

@@ -1,18 +1,20 @@
 // The root page stack: one generic route through which every page is pushed as an element
 // (src/utils/navigation.ts). Pages slide in from the right and can be swiped back, or slide up
 // from the bottom as full-screen dialogs; covered pages stay mounted and keep their state. Over
-// the stack lies the pages' overlay, where tooltips draw their bubbles.
+// the stack lies the pages' overlay, where tooltips draw their bubbles. In the browser every page
+// has a history entry (page_history.ts).
 import { DarkTheme, DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { navigationRef, PAGE_ROUTE, PageIdentityContext, type PageStackParams } from '../../utils/navigation';
 import { pageRegistry } from '../../utils/navigation_pages';
 import { TooltipLayer } from '../../widgets/tooltip_layer';
 import { PageErrorBoundary } from './page_error_boundary';
+import { pageHistory } from './page_history';
 import { useAppTheme } from './theme_context';
 
 const Stack = createNativeStackNavigator<PageStackParams>();
@@ -22,6 +24,10 @@ function PageRoute({ route, navigation }: NativeStackScreenProps<PageStackParams
   const identity = useMemo(() => ({ routeKey: route.key, pageId }), [route.key, pageId]);
   pageRegistry.markSeen(pageId);
   const page = pageRegistry.page(pageId);
+  // A page that has closed can come back only through the browser's Forward: it is left at once.
+  useEffect(() => {
+    if (page === undefined && navigation.canGoBack()) navigation.goBack();
+  }, [page, navigation]);
   if (page === undefined) return null;
   // The first page has nothing below it to go back to; its fallback draws it again instead.
   const onBack = navigation.getState().routes[0]?.key === route.key ? undefined : () => navigation.goBack();
@@ -65,7 +71,12 @@ export function PageStackNavigator({ initialPage }: { initialPage: ReactElement 
 
   return (
     <TooltipLayer>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} onStateChange={syncPages}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={pageHistory}
+        onStateChange={syncPages}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen
             name={PAGE_ROUTE}

@@ -65,21 +65,18 @@ function EntryCard({
   readonly onMore: () => void;
 }) {
   const { textTheme } = useAppTheme();
+  // The options button lies beside the card's tap target: in the browser a button cannot hold
+  // another button.
   return (
-    <Pressable
-      role="button"
-      aria-label={event.title}
-      onPress={onOpen}
-      style={[styles.entry, { backgroundColor: cssColor(AppRepo.instance.settings.themeColor) }]}
-    >
-      <View style={styles.fill}>
+    <View style={[styles.entry, { backgroundColor: cssColor(AppRepo.instance.settings.themeColor) }]}>
+      <Pressable role="button" aria-label={event.title} onPress={onOpen} style={styles.fill}>
         {spansAWeek(event) && <Text style={[textTheme.caption, styles.onCard, styles.week]}>THIS WEEK</Text>}
         <Text style={[textTheme.headline6, styles.onCard]}>{event.title}</Text>
-      </View>
+      </Pressable>
       <Pressable role="button" aria-label="Entry options" onPress={onMore} hitSlop={8}>
         <ContentIcon name="more" color="#ffffff" size={20} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 

@@ -27,11 +27,15 @@ export function ExerciseDayView({ day }: PageArguments['ExerciseDayView']) {
     void vm.loadItems();
   }, [vm]);
 
+  const showsRows = !vm.loading && !vm.loadFailed;
+  // The rows' drag gestures are tied to the scrolling container's when both are made: the
+  // container is made again with the rows (a list added under a container made earlier, after a
+  // slow load, names a gesture the browser's gesture handler no longer knows).
   const body = (
-    <ScrollViewContainer style={styles.fill}>
+    <ScrollViewContainer key={showsRows ? 'rows' : 'loading'} style={styles.fill}>
       <ExerciseDayHeader day={vm.day} />
       {UserRepo.instance.adminMode && <AddRow vm={vm} />}
-      {vm.loading || vm.loadFailed ? (
+      {!showsRows ? (
         <LoadState
           testID="day-loading"
           failedText={vm.loading ? undefined : 'The workout could not be loaded.'}

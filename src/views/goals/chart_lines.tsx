@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
+import { USE_NATIVE_DRIVER } from '../../utils/native_driver';
 import type { TooltipSpan } from './chart_values';
 import { heightAt, type ChartDrawing, type DrawnLine } from './chart_geometry';
 import { touchedTooltips } from './chart_lines_touch';
@@ -115,7 +116,9 @@ export function ChartLines({ drawing, height, leftLabelWidth, labelColor }: Char
             yAxisColor="#FFFFFF"
             yAxisThickness={3}
             isAnimated
-            animateOnDataChange
+            // The chart's data-change animation asks for the native driver, which the browser
+            // lacks (it warns there); in the browser the new data is drawn without it.
+            animateOnDataChange={USE_NATIVE_DRIVER}
             animationDuration={ANIMATION_MS}
             onDataChangeAnimationDuration={ANIMATION_MS}
           />

@@ -7,6 +7,7 @@ import { AppRepo } from '../../network/app_repo';
 import { useMountedRef } from '../../utils/mounted_ref';
 import { navigate, navigateFresh } from '../../utils/navigation';
 import { useAppTheme } from '../app/theme_context';
+import { provideLoginPage } from '../home/home_navigation';
 import { HomeView } from '../home/home_view';
 import { FadeIn } from './fade_in';
 import { LoadingScreen } from './loading_screen';
@@ -134,7 +135,9 @@ export function LoginView() {
               onEmail={(typed) => void acceptEmail(typed)}
               onPassword={logIn}
               onForgotPassword={() => showForgotPasswordDialog((email) => viewModel.sendPasswordReset(email))}
-              onCreateAccount={() => void navigate(<SignUpPage />)}
+              onCreateAccount={() =>
+                void navigate(<SignUpPage openLogin={() => navigateFresh(<LoginView />)} />)
+              }
             />
           </KeyboardAvoidingView>
         )}
@@ -161,3 +164,5 @@ const styles = StyleSheet.create({
   failed: { flex: 1, margin: 36, alignItems: 'center', justifyContent: 'center', gap: 24 },
   retry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 16, borderWidth: 1 },
 });
+
+provideLoginPage(() => <LoginView />);

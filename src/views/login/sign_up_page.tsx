@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useMountedRef } from '../../utils/mounted_ref';
-import { navigateFresh } from '../../utils/navigation';
 import { AppSafeArea } from '../../widgets/app_safe_area';
 import { BackgroundScaffold } from '../../widgets/background_scaffold';
 import { BigRoundedButton } from '../../widgets/big_rounded_button';
@@ -11,7 +10,6 @@ import { CustomTextInput } from '../../widgets/custom_text_input';
 import { FormValidationContext, useFormValidation } from '../../widgets/form_validation';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { showMessageDialog } from './login_dialogs';
-import { LoginView } from './login_view';
 import { SignUpViewModel, type SignUpForm } from './sign_up_view_model';
 
 const required =
@@ -35,7 +33,8 @@ const VALIDATORS = Object.fromEntries(FIELDS.map(({ key, empty }) => [key, requi
   (text: string) => string | undefined
 >;
 
-export function SignUpPage() {
+/** `openLogin` shows the login page afresh, as the only page: after signing up, or on a sign-out. */
+export function SignUpPage({ openLogin }: { readonly openLogin: () => void }) {
   const [viewModel] = useState(() => new SignUpViewModel());
   const form = useFormValidation();
   const [values, setValues] = useState<SignUpForm>({ firstName: '', lastName: '', email: '', password: '' });
@@ -43,7 +42,7 @@ export function SignUpPage() {
   const mounted = useMountedRef();
 
   const onLogout = () => {
-    if (mounted.current) navigateFresh(<LoginView />);
+    if (mounted.current) openLogin();
   };
 
   const signUp = async () => {
@@ -56,7 +55,7 @@ export function SignUpPage() {
       } else if (outcome.kind === 'failed') {
         void showMessageDialog(outcome.message, 'Sign Up Failed');
       } else {
-        navigateFresh(<LoginView />);
+        openLogin();
       }
     } catch (error) {
       console.error('Signing up failed:', error);

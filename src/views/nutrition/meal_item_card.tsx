@@ -18,35 +18,49 @@ export function MealItemCard({
   readonly onRemove: () => void;
 }) {
   const { colors, textTheme } = useAppTheme();
+  // The remove button lies over the card beside its tap target, not inside it: in the browser a
+  // button cannot hold another button.
   return (
-    <Pressable
-      role="button"
-      aria-label={item.title}
-      onPress={onTap}
-      style={[styles.card, { backgroundColor: cardColor() }]}
-    >
-      <View style={styles.top}>
-        {item.imageUrl ? (
-          <Image source={{ uri: item.imageUrl }} style={styles.image} contentFit="cover" />
-        ) : (
-          <FoodIcon name="apple-alt" size={28} color={colors.onSurface} />
-        )}
-        <Text style={[textTheme.subtitle1, styles.title, { color: colors.onSurface }]}>{item.title}</Text>
+    <View style={[styles.card, { backgroundColor: cardColor() }]}>
+      <Pressable role="button" aria-label={item.title} onPress={onTap}>
+        <View style={styles.top}>
+          {item.imageUrl ? (
+            <Image source={{ uri: item.imageUrl }} style={styles.image} contentFit="cover" />
+          ) : (
+            <FoodIcon name="apple-alt" size={28} color={colors.onSurface} />
+          )}
+          <Text style={[textTheme.subtitle1, styles.title, { color: colors.onSurface }]}>{item.title}</Text>
+          <View style={styles.removeSpace} />
+        </View>
+        <MacroColumns
+          grams={{ protein: item.protein, carbs: item.carbs, fat: item.fat }}
+          calories={item.calories}
+        />
+      </Pressable>
+      <View style={styles.remove} pointerEvents="box-none">
         <Pressable role="button" aria-label={`Remove ${item.title}`} onPress={onRemove} hitSlop={8}>
-          <FoodIcon name="times" color={colors.onSurface} />
+          <FoodIcon name="times" size={REMOVE_SIZE} color={colors.onSurface} />
         </Pressable>
       </View>
-      <MacroColumns
-        grams={{ protein: item.protein, carbs: item.carbs, fat: item.fat }}
-        calories={item.calories}
-      />
-    </Pressable>
+    </View>
   );
 }
 
+const PADDING = 16;
+const TOP_HEIGHT = 56;
+const REMOVE_SIZE = 20;
+
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 16, marginVertical: 6 },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  card: { borderRadius: 16, padding: PADDING, marginVertical: 6 },
+  top: { flexDirection: 'row', alignItems: 'center', minHeight: TOP_HEIGHT, marginBottom: 12 },
+  removeSpace: { width: REMOVE_SIZE },
+  remove: {
+    position: 'absolute',
+    top: PADDING,
+    right: PADDING,
+    height: TOP_HEIGHT,
+    justifyContent: 'center',
+  },
   image: { height: 56, width: 56, borderRadius: 8 },
   title: { flex: 1, marginHorizontal: 12 },
 });

@@ -28,45 +28,53 @@ export function CarouselTile({ record, onTap, options = [], forceShowOptions = f
   const address = (record as { imageUrl?: string }).imageUrl ?? settings.logoUrl ?? '';
   const showOptions = UserRepo.instance.adminMode || forceShowOptions;
   const program = record instanceof Program ? record : undefined;
+  // The options button lies beside the card's tap target, not inside it: in the browser a
+  // button cannot hold another button.
   return (
-    <Pressable
-      role="button"
-      aria-label={record.title ?? ''}
-      onPress={onTap}
-      onLongPress={onLongPress}
-      style={[styles.card, { backgroundColor: cssColor(settings.themeColor) }]}
-    >
-      {address !== '' && (
-        <Image
-          source={address}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-        />
-      )}
-      <Shade from={0.5} top={{ color: '#000000', opacity: 0 }} bottom={{ color: '#000000', opacity: 0.87 }} />
-      <View style={styles.texts} pointerEvents="none">
-        <Text style={styles.title} numberOfLines={3}>
-          {record.title ?? ''}
-        </Text>
-        {!!record.subtitle && (
-          <Text style={styles.subtitle} numberOfLines={2}>
-            {record.subtitle}
-          </Text>
+    <View style={[styles.card, { backgroundColor: cssColor(settings.themeColor) }]}>
+      <Pressable
+        role="button"
+        aria-label={record.title ?? ''}
+        onPress={onTap}
+        onLongPress={onLongPress}
+        style={StyleSheet.absoluteFill}
+      >
+        {address !== '' && (
+          <Image
+            source={address}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+          />
         )}
-      </View>
+        <Shade
+          from={0.5}
+          top={{ color: '#000000', opacity: 0 }}
+          bottom={{ color: '#000000', opacity: 0.87 }}
+        />
+        <View style={styles.texts} pointerEvents="none">
+          <Text style={styles.title} numberOfLines={3}>
+            {record.title ?? ''}
+          </Text>
+          {!!record.subtitle && (
+            <Text style={styles.subtitle} numberOfLines={2}>
+              {record.subtitle}
+            </Text>
+          )}
+        </View>
+        {program !== undefined && (program.has(ItemType.onePdf) || program.has(ItemType.oneVideo)) && (
+          <View style={styles.kind} pointerEvents="none">
+            {program.has(ItemType.onePdf) && <ContentIcon name="pdf" color="#ffffff" />}
+            {program.has(ItemType.oneVideo) && <ContentIcon name="play" color="#ffffff" />}
+          </View>
+        )}
+      </Pressable>
       {showOptions && (
         <View style={styles.more}>
           <MoreButton options={options} onPicture />
         </View>
       )}
-      {program !== undefined && (program.has(ItemType.onePdf) || program.has(ItemType.oneVideo)) && (
-        <View style={styles.kind} pointerEvents="none">
-          {program.has(ItemType.onePdf) && <ContentIcon name="pdf" color="#ffffff" />}
-          {program.has(ItemType.oneVideo) && <ContentIcon name="play" color="#ffffff" />}
-        </View>
-      )}
-    </Pressable>
+    </View>
   );
 }
 

@@ -53,6 +53,9 @@ export function showOptionsSheet(options: readonly TileOption[]): Promise<unknow
   return showBottomSheet(<OptionsSheet options={options} />);
 }
 
+/** The room a MoreButton off a picture takes, for a layout that draws it over the tile. */
+export const MORE_BUTTON_SIZE = 24;
+
 /** The three-dot button that opens the options; on a small dark shadow when it lies on a picture. */
 export function MoreButton({
   options,

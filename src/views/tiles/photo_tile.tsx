@@ -13,6 +13,7 @@ import { cssColor } from '../app/css_color';
 import { CARD_SHADOW } from './card_shadow';
 import { PhotoTileCard } from './photo_tile_card';
 import { PhotoTileRow } from './photo_tile_row';
+import { MoreButton } from './options_sheet';
 import { ProgramMarks } from './program_marks';
 import { ProductTileLayout } from './product_tile_layout';
 import { tapActionOf, tileSizeOf } from './photo_tile_rules';
@@ -63,23 +64,43 @@ export function PhotoTile({
     ) : (
       <PhotoTileCard {...layout} />
     );
+  const showOptions = adminMode && options.length > 0;
+  const row = !(record instanceof Product) && tileSize === TileSize.small;
+  // A row ends in the options button or the caller's control, when it has one.
+  const rowEnd =
+    row && showOptions ? <MoreButton options={options} /> : row ? (trailing ?? undefined) : undefined;
+  // The lock mark, the options button and a row's end control lie beside the tile's tap target,
+  // not inside it: in the browser a button cannot hold another button.
   return (
-    <Pressable
-      role={tap ? 'button' : undefined}
-      aria-label={record.plainTitle || undefined}
-      onPress={tap}
-      onLongPress={onLongPress}
-      style={({ pressed }) => [
+    <View
+      style={[
         styles.frame,
+        rowEnd !== undefined && styles.row,
         { backgroundColor: cssColor(AppRepo.instance.settings.cardColor) },
-        pressed && tap !== undefined && styles.pressed,
       ]}
     >
-      {main}
+      <Pressable
+        role={tap ? 'button' : undefined}
+        aria-label={record.plainTitle || undefined}
+        onPress={tap}
+        onLongPress={onLongPress}
+        style={({ pressed }) => [
+          rowEnd !== undefined && styles.fill,
+          pressed && tap !== undefined && styles.pressed,
+        ]}
+      >
+        {main}
+      </Pressable>
+      {rowEnd !== undefined && <View style={styles.rowEnd}>{rowEnd}</View>}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <ProgramMarks record={record} adminMode={adminMode} />
+        {showOptions && !row && (
+          <View style={record instanceof Product ? styles.productMore : styles.cardMore}>
+            <MoreButton options={options} onPicture={!(record instanceof Product)} />
+          </View>
+        )}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -92,4 +113,10 @@ const styles = StyleSheet.create({
     ...CARD_SHADOW,
   },
   pressed: { opacity: 0.8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  rowEnd: { paddingRight: 12 },
+  /** The options button on the picture's corner, or at the end of a product's lower row. */
+  cardMore: { position: 'absolute', top: 8, right: 8 },
+  productMore: { position: 'absolute', bottom: 12, right: 12 },
 });

@@ -1,11 +1,11 @@
 // The card layout of a standard tile: the picture at 1.6 to 1, a shade under the title, the drag
-// handle and options button on small shadows, and a play mark on a single-video program.
+// handle on a small shadow (the options button lies over it, drawn by the tile), and a play mark on
+// a single-video program.
 import { StyleSheet, Text, View } from 'react-native';
 import { ItemType } from '../../models/misc/item_type';
 import { Program } from '../../models/programs/program';
 import { ContentIcon } from './content_icons';
 import { DragHandle } from './drag_handle';
-import { MoreButton } from './options_sheet';
 import type { TileLayoutProps } from './photo_tile';
 import { isLocked } from './photo_tile_rules';
 import { Shade } from './shade';
@@ -13,7 +13,7 @@ import { TileImage } from './tile_image';
 
 const BLACK = '#000000';
 
-export function PhotoTileCard({ record, options, showHandle, adminMode }: TileLayoutProps) {
+export function PhotoTileCard({ record, showHandle, adminMode }: TileLayoutProps) {
   const showTitle = (record as { showTitle?: boolean }).showTitle === true;
   const shaded = showTitle || (record instanceof Program && record.locked);
   const subtitle = record.subtitle ? record.plainSubtitle : '';
@@ -47,11 +47,6 @@ export function PhotoTileCard({ record, options, showHandle, adminMode }: TileLa
           </View>
         )}
       </View>
-      {adminMode && options.length > 0 && (
-        <View style={styles.more}>
-          <MoreButton options={options} onPicture />
-        </View>
-      )}
       {record instanceof Program && record.has(ItemType.oneVideo) && (
         <View style={styles.play} pointerEvents="none">
           <View style={styles.playShadow}>
@@ -72,7 +67,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { color: '#ffffff', fontSize: 20, fontWeight: '700' },
   subtitle: { color: '#ffffff', fontSize: 14 },
-  more: { position: 'absolute', top: 8, right: 8 },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playShadow: { borderRadius: 40, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
 });

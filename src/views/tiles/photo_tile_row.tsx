@@ -1,5 +1,6 @@
-// The row layout of a standard tile: handle, thumbnail, title and subtitle, and at the end the
-// options button, the caller's trailing control or a chevron.
+// The row layout of a standard tile: handle, thumbnail, title and subtitle, and at the end a
+// chevron, unless the options button or the caller's trailing control (which the tile draws
+// beside the row) takes its place.
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openPage } from '../../models/misc/page_registry';
@@ -8,7 +9,6 @@ import { AppRepo } from '../../network/app_repo';
 import { useAppTheme } from '../app/theme_context';
 import { ContentIcon } from './content_icons';
 import { DragHandle } from './drag_handle';
-import { MoreButton } from './options_sheet';
 import type { TileLayoutProps } from './photo_tile';
 import { isLocked, videoAddressOf } from './photo_tile_rules';
 import { usePulseColor } from './pulse_color';
@@ -38,11 +38,11 @@ export function PhotoTileRow({ record, tap, options, showHandle, adminMode, trai
     if (video === undefined || !hasVideo(record)) return;
     openPage('VideoPlayer', { url: video, muted: !record.soundOn });
   };
+  // The options button or the caller's control takes the chevron's place; the tile draws those
+  // beside its tap target.
   const end =
-    adminMode && options.length > 0 ? (
-      <MoreButton options={options} />
-    ) : (
-      (trailing ?? (tap !== undefined ? <ContentIcon name="chevron" color={colors.onSurface} /> : null))
+    (adminMode && options.length > 0) || trailing != null || tap === undefined ? null : (
+      <ContentIcon name="chevron" color={colors.onSurface} />
     );
   const subtitle = record.subtitle ? record.plainSubtitle : undefined;
   return (

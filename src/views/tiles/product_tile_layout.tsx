@@ -6,7 +6,7 @@ import { kitDevices } from '../../platform/device/kit_devices';
 import { SmallRoundedButton } from '../../widgets/small_rounded_button';
 import { useAppTheme } from '../app/theme_context';
 import { DragHandle } from './drag_handle';
-import { MoreButton } from './options_sheet';
+import { MORE_BUTTON_SIZE } from './options_sheet';
 import type { TileLayoutProps } from './photo_tile';
 import { TileImage } from './tile_image';
 
@@ -58,7 +58,7 @@ export function ProductTileLayout({ record, options, showHandle, adminMode }: Ti
         <View style={[styles.lower, { borderTopColor: colors.onSurface }]}>
           {adminMode && showHandle && <DragHandle color={colors.onSurface} />}
           <Text style={[textTheme.bodyText2, styles.description, text]}>{record.description ?? ''}</Text>
-          {adminMode && options.length > 0 && <MoreButton options={options} />}
+          {adminMode && options.length > 0 && <View style={styles.moreSpace} />}
         </View>
       )}
     </View>
@@ -67,6 +67,7 @@ export function ProductTileLayout({ record, options, showHandle, adminMode }: Ti
 
 const styles = StyleSheet.create({
   upper: { flexDirection: 'row', minHeight: PICTURE },
+  moreSpace: { width: MORE_BUTTON_SIZE, height: MORE_BUTTON_SIZE },
   texts: { flex: 1, padding: 12, gap: 6, alignItems: 'flex-start' },
   title: { fontWeight: '600' },
   picture: { width: PICTURE, height: PICTURE, overflow: 'hidden' },

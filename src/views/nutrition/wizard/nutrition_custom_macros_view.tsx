@@ -1,6 +1,6 @@
 // `NutritionCustomMacrosView`: protein, fat and carbohydrate shares on three sliders whose sum
 // never passes 100 %; "Continue" asks for exactly 100 %. Back puts a fresh diet step in its place.
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useLeaveGuard } from '../../../utils/leave_guard';
 import { navigate } from '../../../utils/navigation';
@@ -9,7 +9,6 @@ import { useAppTheme } from '../../app/theme_context';
 import { showNote } from '../nutrition_dialogs';
 import { NutritionPage } from '../nutrition_page';
 import { NutritionActivityView } from './nutrition_activity_view';
-import { NutritionDietView } from './nutrition_diet_view';
 import { RatioSlider } from './ratio_slider';
 import { saveCustomerKeys } from './wizard_customer';
 import { addsUpTo100, moveSlider, type Macro, type MacroRatios } from './wizard_rules';
@@ -20,14 +19,15 @@ const SLIDERS: ReadonlyArray<{ readonly macro: Macro; readonly label: string }> 
   { macro: 'carbs', label: 'Carbs' },
 ];
 
-export function NutritionCustomMacrosView() {
+/** `dietPage` is the diet step this step goes back to (it opens this one, so it is handed in). */
+export function NutritionCustomMacrosView({ dietPage }: { readonly dietPage: () => ReactElement }) {
   const { colors, textTheme } = useAppTheme();
   const [ratios, setRatios] = useState<MacroRatios>({ protein: 0.2, fat: 0.25, carbs: 0.55 });
   const [saving, setSaving] = useState(false);
   const { release } = useLeaveGuard(
     useCallback(() => {
       release();
-      void navigate(<NutritionDietView />, { replace: true });
+      void navigate(dietPage(), { replace: true });
       // `release` is stable; the guard reads the latest handler.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),

@@ -27,7 +27,7 @@ export function NutritionDietView() {
 
   const proceed = async () => {
     if (selected === CUSTOM) {
-      void navigate(<NutritionCustomMacrosView />, { replace: true });
+      void navigate(<NutritionCustomMacrosView dietPage={() => <NutritionDietView />} />, { replace: true });
       return;
     }
     const diet = DIETS[selected];
