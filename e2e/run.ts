@@ -18,6 +18,7 @@ import { progress } from './journeys/progress';
 import { settingsAndProfile } from './journeys/settings_and_profile';
 import { browsePrograms } from './journeys/programs_home';
 import { startUp } from './journeys/start_up';
+import { storedFiles } from './journeys/stored_files';
 import { workoutPlayer } from './journeys/workout_player';
 
 runJourneys([
@@ -41,6 +42,7 @@ runJourneys([
   signInWithFullStorage,
   progress,
   settingsAndProfile,
+  storedFiles,
 ]).then(
   (code) => process.exit(code),
   (error: unknown) => {
