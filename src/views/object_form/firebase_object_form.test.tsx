@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Exercise } from '../../models/exercise/exercise';
 import { ItemType } from '../../models/misc/item_type';
 import { Program } from '../../models/programs/program';
+import { Section } from '../../models/programs/section';
 import { installRichTextEditor } from '../../platform/device/rich_text_editor';
 import { createLocalRichTextEditor } from '../../platform/device/rich_text_editor_local';
 import type { FirebaseObject } from '../../models/misc/firebase_object';
@@ -169,6 +170,18 @@ describe('FirebaseObjectForm', () => {
     const stored = JSON.parse(onSave.mock.calls[0][1].html as string) as { insert: unknown }[];
     expect(stored[0]).toEqual({ insert: 'Read first. Warm up' });
     expect(stored.some((op) => typeof op.insert === 'object')).toBe(true);
+  });
+
+  it("writes every colour of the week's colour dialog into the map at once; Done only closes", async () => {
+    const onSave = jest.fn(async (_object: FirebaseObject, _json: DocumentData) => undefined);
+    await openForm({ object: new Section({ title: 'Week 1' }), onSave });
+    await fireEvent.press(screen.getByLabelText('Choose a Color'));
+    expect(await screen.findByText('Choose a Color')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('#4caf50'));
+    await fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(onSave).toHaveBeenCalledTimes(1));
+    expect(onSave.mock.calls[0][1].color).toBe('#4caf50');
   });
 
   it('toggles the muscle-group suggestions as tags and completes a typed tag', async () => {

@@ -18,6 +18,7 @@ import { SwitchRow, TextRows, CheckboxRow } from './form_fields';
 import { ImageRow, PdfRow, VideoFileRow } from './form_media_rows';
 import { visibleRows, type RowKind } from './form_rules';
 import { TagEditor } from './form_tags';
+import { ColorRow } from './form_color';
 import { RichTextRow } from './form_rich_text';
 import { saveObjectForm } from './object_form_save';
 import { ObjectFormVM, type ObjectFormArgs } from './object_form_vm';
@@ -63,6 +64,8 @@ function FormRowOf({ kind, vm }: { readonly kind: RowKind; readonly vm: ObjectFo
           onChange={(value) => vm.setValue('soundOn', value)}
         />
       );
+    case 'color':
+      return <ColorRow vm={vm} />;
     case 'image':
       return <ImageRow vm={vm} />;
     case 'pdf':
