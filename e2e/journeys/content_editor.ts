@@ -41,9 +41,7 @@ export const contentEditor: Journey = {
     await shown(page, 'Your Photos').waitFor({ state: 'visible' });
     await pickFile(page, () => button(page, 'Add Photo').click(), PICTURE);
     await page.getByTestId('form-image-preview').waitFor({ state: 'visible' });
-    const pdfChooser = page.waitForEvent('filechooser');
-    await button(page, 'Add PDF').click();
-    await (await pdfChooser).setFiles(GUIDE);
+    await pickFile(page, () => button(page, 'Add PDF').click(), GUIDE);
     await button(page, 'Remove').waitFor({ state: 'visible' });
     await screenshot('content_editor_1_program');
     await save(page, 'Edit program');
