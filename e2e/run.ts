@@ -22,6 +22,7 @@ import { settingsAndProfile } from './journeys/settings_and_profile';
 import { browsePrograms } from './journeys/programs_home';
 import { startUp } from './journeys/start_up';
 import { workoutDayEditing } from './journeys/workout_day_editing';
+import { storedFiles } from './journeys/stored_files';
 import { workoutPlayer } from './journeys/workout_player';
 
 runJourneys([
@@ -49,6 +50,7 @@ runJourneys([
   settingsAndProfile,
   communityJourney,
   workoutDayEditing,
+  storedFiles,
 ]).then(
   (code) => process.exit(code),
   (error: unknown) => {

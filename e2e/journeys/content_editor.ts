@@ -1,6 +1,6 @@
-// The administrator edits the own fitness program in the content editor: a new title and a
-// picture from a file, then a new week that unlocks after the first and a new day; after a
-// reload all three are still there.
+// The administrator edits the own fitness program in the content editor: a new title, a picture
+// and a PDF document from files, then a new week that unlocks after the first and a new day;
+// after a reload all of them are still there, and the stored PDF document opens.
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { assert, waitForTestId, type Journey } from '../harness';
@@ -10,6 +10,7 @@ import { button, shown } from './locators';
 import { signIn } from './sign_in_steps';
 
 const PICTURE = path.join(__dirname, '..', 'fixtures', 'program_picture.png');
+const GUIDE = path.join(__dirname, '..', 'fixtures', 'program_guide.pdf');
 const NEW_TITLE = 'Coach Strength Plan';
 
 async function openOwnPrograms(page: Page): Promise<void> {
@@ -40,6 +41,8 @@ export const contentEditor: Journey = {
     await shown(page, 'Your Photos').waitFor({ state: 'visible' });
     await pickFile(page, () => button(page, 'Add Photo').click(), PICTURE);
     await page.getByTestId('form-image-preview').waitFor({ state: 'visible' });
+    await pickFile(page, () => button(page, 'Add PDF').click(), GUIDE);
+    await button(page, 'Remove').waitFor({ state: 'visible' });
     await screenshot('content_editor_1_program');
     await save(page, 'Edit program');
     await shown(page, new RegExp(NEW_TITLE, 'i')).waitFor({ state: 'visible' });
@@ -84,5 +87,10 @@ export const contentEditor: Journey = {
     await shown(page, 'This section unlocks 3 day(s) after starting Week 1.').waitFor({ state: 'visible' });
     await screenshot('content_editor_4_after_reload');
     await button(page, 'OK').click();
+
+    // The PDF document was kept by the device, not in the program's document, and opens.
+    await button(page, 'Open PDF').click();
+    await page.locator('iframe[title="PDF document"][src^="blob:"]').waitFor({ state: 'attached' });
+    await screenshot('content_editor_5_pdf');
   },
 };

@@ -4,6 +4,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { md5 } from 'js-md5';
 import { isWebAddress } from '../../utils/video_address';
 import { fileExtensionOf, type FileCache } from './file_cache';
+import { localObjectKey, openLocalObject } from './object_bytes';
 
 export class ExpoFileCache implements FileCache {
   /** Downloads under way, so two requests for one file share one download. */
@@ -23,6 +24,8 @@ export class ExpoFileCache implements FileCache {
   }
 
   private keep(url: string, folder: Directory, name: string): Promise<string> {
+    // A file the embedded backend stored is on the device already.
+    if (localObjectKey(url) !== undefined) return openLocalObject(url);
     if (!isWebAddress(url)) return Promise.reject(new Error('Only web addresses can be downloaded.'));
     const key = `${folder.uri}/${name}`;
     const running = this.pending.get(key);

@@ -10,6 +10,9 @@ import { createLocalBackend } from '../../platform/cloud/local/local_backend';
 import { routePasswordResets } from '../../platform/cloud/local/password_reset_route';
 import { routePushNotifications } from '../../platform/cloud/local/push_notification_route';
 import { AsyncStoragePreferences } from '../../platform/device/async_storage_preferences';
+import { installObjectBytes, withPackagedFiles } from '../../platform/device/object_bytes';
+import { createDeviceObjectBytes } from '../../platform/device/object_bytes_device';
+import { demoFiles } from './demo_files';
 import { demoAccountSeed, demoSeed } from './demo_seed';
 
 export async function chooseBackend(settings: BuildSettings): Promise<CloudServices> {
@@ -23,8 +26,13 @@ export async function chooseBackend(settings: BuildSettings): Promise<CloudServi
       httpsHost: new FetchHttpsHost(settings.functionsHost),
     };
   }
+  const projectId = settings.cloudOptions.projectId;
+  // Stored files keep their bytes beside the documents; the demo's own files come packaged.
+  const objectBytes = withPackagedFiles(createDeviceObjectBytes(), demoFiles(projectId));
+  installObjectBytes(objectBytes);
   const backend = createLocalBackend({
     preferences: new AsyncStoragePreferences(),
+    objectBytes,
     seed: demoSeed(settings.cloudOptions.projectId),
     seedAccounts: demoAccountSeed(settings.cloudOptions.projectId),
     httpsBaseUrl: settings.functionsHost,

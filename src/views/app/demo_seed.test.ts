@@ -1,3 +1,4 @@
+import { demoFilePrograms } from './demo_file_programs';
 import { CalendarEvent } from '../../models/calendar/calendar_event';
 import { AppSettings } from '../../models/misc/app_settings';
 import { DisplayType } from '../../models/misc/display_type';
@@ -17,8 +18,23 @@ describe('the demo app', () => {
     setClock(() => new Date(2025, 2, 10, 9));
     const seeded = demoSeed('demo-coach-app')('demo-coach-app') ?? {};
     expect(seeded).toMatchObject(DEMO_DOCUMENTS);
-    expect(seeded).toEqual(demoDocuments(new Date(2025, 2, 10, 9)));
+    expect(seeded).toEqual({
+      ...demoDocuments(new Date(2025, 2, 10, 9)),
+      ...demoFilePrograms('demo-coach-app'),
+    });
     expect(demoSeed('demo-coach-app')('coach-own-project')).toBeUndefined();
+  });
+
+  it('points its packaged guide and clip at stored files of the seeded project', () => {
+    const seeded = demoSeed('other-project')('other-project') ?? {};
+    expect(seeded['apps/demo-coach/programs/training-guide']).toMatchObject({
+      tabs: ['onePdf'],
+      pdfUrl: 'local-object://other-project/pdfs%2Fdemo-training-guide.pdf',
+    });
+    expect(seeded['apps/demo-coach/programs/warm-up-clip']).toMatchObject({
+      tabs: ['oneVideo'],
+      videoUrl: 'local-object://other-project/videos%2Fdemo-warm-up.webm',
+    });
   });
 
   it('gives the client targets and meals today and on two earlier days, and the coach no targets', async () => {

@@ -25,6 +25,7 @@ import type { SerializedDocuments } from '../../platform/cloud/local/serialized_
 import type { FoodProduct } from '../../platform/device/product_database';
 import { now } from '../../utils/clock';
 import { mergeDemoDocuments, resolveDemoDays } from './demo_day_offsets';
+import { demoFilePrograms } from './demo_file_programs';
 
 export const DEMO_DOCUMENTS: SerializedDocuments = {
   ...demoApp,
@@ -69,7 +70,8 @@ function onlyFor<T>(defaultProjectId: string, seed: T): (projectId: string) => T
 
 /** The demo documents for the default project, dated from the moment it is seeded; nothing for any other. */
 export function demoSeed(defaultProjectId: string): (projectId: string) => SerializedDocuments | undefined {
-  return (projectId) => (projectId === defaultProjectId ? demoDocuments(now()) : undefined);
+  return (projectId) =>
+    projectId === defaultProjectId ? { ...demoDocuments(now()), ...demoFilePrograms(projectId) } : undefined;
 }
 
 /** The demo accounts for the default project, none for any other. */

@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Delta from 'quill-delta';
 import { Text } from 'react-native';
 import { Exercise } from '../../models/exercise/exercise';
+import { ItemType } from '../../models/misc/item_type';
+import { Program } from '../../models/programs/program';
+import { Section } from '../../models/programs/section';
+import { installRichTextEditor } from '../../platform/device/rich_text_editor';
+import { createLocalRichTextEditor } from '../../platform/device/rich_text_editor_local';
 import type { FirebaseObject } from '../../models/misc/firebase_object';
 import { Meal } from '../../models/nutrition/meal';
 import { PdfOnly } from '../../models/library_items/pdf_only';
@@ -146,6 +152,36 @@ describe('FirebaseObjectForm', () => {
       expect(screen.getByText('Choose Video')).toBeTruthy();
     }
     expect(devices.picker.requests).toEqual([{ kind: 'video', maxDurationSeconds: 20 }]);
+  });
+
+  it('edits an article in the rich-text editor, keeps a picture its image button uploads, and stores the delta', async () => {
+    const editor = createLocalRichTextEditor();
+    installRichTextEditor(editor.Editor);
+    const onSave = jest.fn(async (_object: FirebaseObject, _json: DocumentData) => undefined);
+    const html = JSON.stringify([{ insert: 'Warm up\n' }]);
+    await openForm({ object: new Program([ItemType.document], { title: 'Guide', html }), onSave });
+    const [session] = editor.sessions;
+    await act(async () => session.type(new Delta().insert('Read first. ')));
+    devices.picker.queue('image', { path: 'file:///a.jpg', bytes: jpegHeader(800, 600) });
+    await act(async () => session.press('image'));
+    await waitFor(() => expect(session.value.ops.some((op) => typeof op.insert === 'object')).toBe(true));
+    await fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(onSave).toHaveBeenCalledTimes(1));
+    const stored = JSON.parse(onSave.mock.calls[0][1].html as string) as { insert: unknown }[];
+    expect(stored[0]).toEqual({ insert: 'Read first. Warm up' });
+    expect(stored.some((op) => typeof op.insert === 'object')).toBe(true);
+  });
+
+  it("writes every colour of the week's colour dialog into the map at once; Done only closes", async () => {
+    const onSave = jest.fn(async (_object: FirebaseObject, _json: DocumentData) => undefined);
+    await openForm({ object: new Section({ title: 'Week 1' }), onSave });
+    await fireEvent.press(screen.getByLabelText('Choose a Color'));
+    expect(await screen.findByText('Choose a Color')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('#4caf50'));
+    await fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(onSave).toHaveBeenCalledTimes(1));
+    expect(onSave.mock.calls[0][1].color).toBe('#4caf50');
   });
 
   it('toggles the muscle-group suggestions as tags and completes a typed tag', async () => {

@@ -18,6 +18,8 @@ import { SwitchRow, TextRows, CheckboxRow } from './form_fields';
 import { ImageRow, PdfRow, VideoFileRow } from './form_media_rows';
 import { visibleRows, type RowKind } from './form_rules';
 import { TagEditor } from './form_tags';
+import { ColorRow } from './form_color';
+import { RichTextRow } from './form_rich_text';
 import { saveObjectForm } from './object_form_save';
 import { ObjectFormVM, type ObjectFormArgs } from './object_form_vm';
 
@@ -62,6 +64,8 @@ function FormRowOf({ kind, vm }: { readonly kind: RowKind; readonly vm: ObjectFo
           onChange={(value) => vm.setValue('soundOn', value)}
         />
       );
+    case 'color':
+      return <ColorRow vm={vm} />;
     case 'image':
       return <ImageRow vm={vm} />;
     case 'pdf':
@@ -91,7 +95,7 @@ function FormRowOf({ kind, vm }: { readonly kind: RowKind; readonly vm: ObjectFo
     case 'programKind':
       return <ProgramKindRow vm={vm} />;
     case 'richText':
-      return null;
+      return <RichTextRow vm={vm} />;
     case 'alternates':
       return <AlternatesRow vm={vm} />;
     case 'tags':
@@ -179,32 +183,32 @@ export function FirebaseObjectForm(args: ObjectFormArgs) {
           )
         }
       />
-      <FadeSwitch showing={vm.saving ? 'saving' : 'form'} style={styles.page}>
-        {vm.saving ? (
-          <View style={styles.centre}>
+      <View style={styles.page}>
+        {/* The form stays mounted while saving (a picture the rich text uploads lands in it). */}
+        <View style={[styles.page, vm.saving && styles.hidden]} pointerEvents={vm.saving ? 'none' : 'auto'}>
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+          >
+            <FormBody vm={vm} />
+          </ScrollView>
+          <View style={[styles.divider, { backgroundColor: colors.onBackground }]} />
+          <View style={styles.bottom}>
+            <BigRoundedButton label="Save" onPressed={() => void save()} />
+          </View>
+        </View>
+        {vm.saving && (
+          <FadeSwitch showing="saving" style={[StyleSheet.absoluteFill, styles.centre]}>
             <ActivityIndicator aria-label="Saving" color={colors.onBackground} />
             {vm.status !== '' && (
               <Text style={[textTheme.bodyText2, styles.status, { color: colors.onBackground }]}>
                 {vm.status}
               </Text>
             )}
-          </View>
-        ) : (
-          <>
-            <ScrollView
-              style={styles.page}
-              contentContainerStyle={styles.list}
-              keyboardShouldPersistTaps="handled"
-            >
-              <FormBody vm={vm} />
-            </ScrollView>
-            <View style={[styles.divider, { backgroundColor: colors.onBackground }]} />
-            <View style={styles.bottom}>
-              <BigRoundedButton label="Save" onPressed={() => void save()} />
-            </View>
-          </>
+          </FadeSwitch>
         )}
-      </FadeSwitch>
+      </View>
     </View>
   );
 }
@@ -214,7 +218,8 @@ const styles = StyleSheet.create({
   list: { padding: 18 },
   end: { height: 24 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0 },
   status: { marginTop: 12 },
   divider: { height: StyleSheet.hairlineWidth, opacity: 0.3 },
   bottom: { paddingTop: 12, paddingBottom: 24 },

@@ -119,8 +119,13 @@ describe('the rows of each record', () => {
       {},
       ['Title', 'Subtitle', 'displayTitle', 'image', 'pdf', 'locked', 'visible', 'tags'],
     ],
-    ['a week', () => new Section(), {}, ['Title', 'locked', 'visible']],
-    ['a locked week', () => new Section(), { locked: true }, ['Title', 'locked', 'unlock', 'visible']],
+    ['a week', () => new Section(), {}, ['Title', 'color', 'locked', 'visible']],
+    [
+      'a locked week',
+      () => new Section(),
+      { locked: true },
+      ['Title', 'color', 'locked', 'unlock', 'visible'],
+    ],
     ['a workout day', () => new ExerciseDay(), {}, ['Title', 'Subtitle', 'image', 'pdf']],
     ['a meal day', () => new MealDay([]), {}, ['Title', 'Subtitle', 'image', 'pdf']],
     ['a PDF library item', () => new PdfOnly(), {}, ['Title', 'Subtitle', 'image', 'pdf']],
@@ -188,7 +193,7 @@ describe('the rows of each record', () => {
     ],
     ['an ingredient', () => new Ingredient(), {}, ['Title', 'image']],
     ['a product', () => new Product(), {}, ['Title', 'Description', 'Link', 'Link text', 'Price', 'image']],
-    ['a product category', () => new ProductCategory(), {}, ['Title']],
+    ['a product category', () => new ProductCategory(), {}, ['Title', 'color']],
     ['a circuit', () => new Circuit('Core'), {}, ['Title', 'Subtitle', 'image']],
   ])('%s', (_case, make, options, rows) => {
     expect(rowsOf(make(), options)).toEqual(rows);

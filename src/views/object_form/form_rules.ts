@@ -110,6 +110,7 @@ export type RowKind =
   | 'displayTitle'
   | 'videoFile'
   | 'playAudio'
+  | 'color'
   | 'image'
   | 'pdf'
   | 'locked'
@@ -135,6 +136,7 @@ export function visibleRows(object: FirebaseObject, json: DocumentData, rules: F
     ['displayTitle', object instanceof Program],
     ['videoFile', rules.videoRows],
     ['playAudio', rules.videoRows],
+    ['color', hasColorRow(object)],
     ['image', 'imageUrl' in json && rules.showImage],
     ['pdf', 'pdfUrl' in json && rules.showPdf],
     ['locked', rules.lockable],

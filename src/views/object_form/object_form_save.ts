@@ -6,6 +6,7 @@ import { Exercise } from '../../models/exercise/exercise';
 import { Meal } from '../../models/nutrition/meal';
 import type { DocumentData } from '../../platform/cloud/database';
 import { kitDevices } from '../../platform/device/kit_devices';
+import { richTextJson } from '../../models/misc/rich_text';
 import { applyRow } from './form_rules';
 import { storePdf, storePicture, storeVideo } from './editor_uploads';
 import type { ObjectFormVM } from './object_form_vm';
@@ -78,7 +79,7 @@ export async function saveObjectForm(vm: ObjectFormVM): Promise<SaveOutcome> {
     if ('pdfUrl' in json && vm.pickedPdf !== undefined)
       json = { ...json, pdfUrl: await storePdf(vm.pickedPdf.bytes) };
     if ('videoUrl' in json && vm.rules.showVideo) json = await withVideo(vm, json);
-    if (vm.rules.showTextEditor) json = { ...json, html: JSON.stringify(vm.richText.ops) };
+    if (vm.rules.showTextEditor) json = { ...json, html: richTextJson(vm.richText) };
     const object = vm.object;
     if ((object instanceof Exercise || object instanceof Meal) && vm.newTag) {
       json = { ...json, tags: [...tagsOf(json.tags), vm.newTag] };

@@ -1,18 +1,27 @@
 // The app-bar action of a page with a PDF document: opens the document's address in the browser.
-// The address is coach data, so only web pages (http and https) are offered and opened.
+// The address is coach data, so only web pages (http and https) are offered and opened there; a
+// file the embedded backend stored opens on the PDF page, since the browser cannot reach it.
 import { Pressable, StyleSheet } from 'react-native';
+import { openPage } from '../../models/misc/page_registry';
 import { kitDevices } from '../../platform/device/kit_devices';
+import { localObjectKey } from '../../platform/device/object_bytes';
 import { isWebAddress } from '../../utils/video_address';
 import { useAppTheme } from '../app/theme_context';
 import { ContentIcon } from '../tiles/content_icons';
 
-/** The document's address when it can be opened: a web page; undefined for none or any other. */
+/** The document's address when it can be opened: a web page or a stored file; undefined for none or any other. */
 export function openablePdf(url: string | undefined): string | undefined {
-  return url !== undefined && isWebAddress(url) ? url.trim() : undefined;
+  if (url === undefined) return undefined;
+  if (localObjectKey(url) !== undefined) return url;
+  return isWebAddress(url) ? url.trim() : undefined;
 }
 
-/** Opens a web address from `openablePdf` in the browser; a failure is printed. */
+/** Opens an address from `openablePdf`: a stored file on the PDF page, a web page in the browser. */
 export function openPdf(url: string): void {
+  if (localObjectKey(url) !== undefined) {
+    openPage('PDFView', { url });
+    return;
+  }
   kitDevices()
     .browser.open(url)
     .catch((error: unknown) => console.error('Opening the PDF document failed:', error));

@@ -1,7 +1,9 @@
-// One file video from its network address: the controller is created when the view appears,
-// prepared, started once prepared, and released (which stops playback) when the view goes.
+// One file video from its network address (or a file the embedded backend stored, opened from
+// the device's store first): the controller is created when the view appears, prepared, started
+// once prepared, and released (which stops playback) when the view goes.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { mediaDevices } from '../../platform/device/media_devices';
+import { localObjectKey } from '../../platform/device/object_bytes';
 import {
   INITIAL_VIDEO_STATE,
   type VideoController,
@@ -29,24 +31,34 @@ export function useFileVideo(url: string, muted: boolean, loop: boolean): FileVi
 
   useEffect(() => {
     let current = true;
-    const created = mediaDevices().video.create({ url, mixWithOthers: true, playInBackground: false });
-    setController(created);
-    setOutcome('preparing');
-    created.prepare().then(
-      () => {
-        created.play();
+    let created: VideoController | undefined;
+    const failed = (error: unknown) => {
+      console.error('The video could not be prepared:', error);
+      if (current) setOutcome('failed');
+    };
+    const play = (address: string) => {
+      if (!current) return;
+      const made = mediaDevices().video.create({
+        url: address,
+        mixWithOthers: true,
+        playInBackground: false,
+      });
+      created = made;
+      setController(made);
+      made.prepare().then(() => {
+        made.play();
         if (current) setOutcome('ready');
-      },
-      (error: unknown) => {
-        console.error('The video could not be prepared:', error);
-        if (current) setOutcome('failed');
-      },
-    );
-    created.setLoop(loop);
-    created.setVolume(muted ? 0 : 1);
+      }, failed);
+      made.setLoop(loop);
+      made.setVolume(muted ? 0 : 1);
+    };
+    setOutcome('preparing');
+    // A stored file opens from the device's store first; every other address plays as it is.
+    if (localObjectKey(url) === undefined) play(url);
+    else mediaDevices().files.localFile(url).then(play, failed);
     return () => {
       current = false;
-      created.release();
+      created?.release();
     };
   }, [url, muted, loop]);
 

@@ -1,6 +1,7 @@
 // The embedded backend: cloud apps whose projects live in process, restored from the device
 // preferences and saved back as they change, so a reload of the app keeps what the user did.
 // A project seen for the first time starts from the seed documents and accounts given for it.
+import type { ObjectBytes } from '../../device/object_bytes';
 import type { Preferences } from '../../device/preferences';
 import { now as appNow } from '../../../utils/clock';
 import { LocalAuth } from './local_auth';
@@ -30,6 +31,8 @@ export interface LocalBackendOptions {
   readonly saveDelayMs?: number;
   /** How the copies of several tabs keep in step (the platform's own by default). */
   readonly tabs?: KeptDataTabs;
+  /** Where stored files other than pictures keep their bytes; without it they live in the documents. */
+  readonly objectBytes?: ObjectBytes;
 }
 
 export interface LocalBackend {
@@ -65,7 +68,7 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
       state: kept.auth ?? { accounts: options.seedAccounts?.(projectId) ?? [], currentUid: null },
       now: options.now ?? appNow,
     });
-    const storage = new LocalStorage({ index: kept.storage });
+    const storage = new LocalStorage({ index: kept.storage, files: options.objectBytes, projectId });
     store.attach(projectId, {
       dump: () => ({ documents: database.dump(), auth: auth.dump(), storage: storage.dump() }),
       load: (values) => {

@@ -1,4 +1,5 @@
 import { StorageError } from '../storage';
+import { localObjectAddress, MemoryObjectBytes } from '../../device/object_bytes';
 import { decodeStorageIndex, LocalStorage } from './local_storage';
 
 const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -97,6 +98,38 @@ describe('LocalStorage', () => {
         size: 4,
       });
       expect(await deleteCode(second, url)).toBeUndefined();
+    });
+  });
+
+  describe('with a store of file bytes', () => {
+    it('keeps files other than pictures there and answers an address without their bytes', async () => {
+      const files = new MemoryObjectBytes();
+      const storage = new LocalStorage({ files, projectId: 'p' });
+      const video = new Uint8Array(5000).fill(7);
+      const url = await storage.upload('videos/2024-03-05 14:07:09.123.mp4', video, {
+        contentType: 'video/mp4',
+      });
+      expect(url).toBe(localObjectAddress('p', 'videos/2024-03-05 14:07:09.123.mp4'));
+      expect(storage.object('videos/2024-03-05 14:07:09.123.mp4')).toMatchObject({
+        contentType: 'video/mp4',
+        size: 5000,
+      });
+      expect(await files.openable('p/videos/2024-03-05 14:07:09.123.mp4')).toMatch(
+        /^data:video\/mp4;base64,/,
+      );
+      const picture = await storage.upload('images/a.png', PNG_BYTES, { contentType: 'image/png' });
+      expect(picture.startsWith('data:image/png;name=')).toBe(true);
+    });
+
+    it('deletes a kept file by its address, also after a reload, and no file of another project', async () => {
+      const files = new MemoryObjectBytes();
+      const first = new LocalStorage({ files, projectId: 'p' });
+      const url = await first.upload('pdfs/a.pdf', PNG_BYTES, { contentType: 'application/pdf' });
+      const other = new LocalStorage({ files, projectId: 'q', index: first.dump() });
+      expect(await deleteCode(other, url)).toBe('storage/object-not-found');
+      const again = new LocalStorage({ files, projectId: 'p', index: first.dump() });
+      expect(await deleteCode(again, url)).toBeUndefined();
+      expect(await files.openable('p/pdfs/a.pdf')).toBeUndefined();
     });
   });
 

@@ -1,9 +1,13 @@
-// File storage in process. The bytes stay in memory; the download address is a data: address of
-// them with their content type, so the web build can show an upload at once and after a reload.
-// The index of stored objects (names and metadata, no bytes) is small and is handed to whoever
-// keeps it (the local backend saves it in the device preferences), so that an object uploaded
-// before a reload can still be deleted by its address.
+// File storage in process. A picture's download address is a data: address of its bytes with its
+// content type, so that it shows at once wherever a picture is drawn, also after a reload. Every
+// other file (PDF documents, videos) is kept by the device's store of file bytes, when one is
+// given, under an address of its own that the players, the PDF page and the file cache open; so
+// no document that records the address carries the file. The index of stored objects (names and
+// metadata, no bytes) is small and is handed to whoever keeps it (the local backend saves it in
+// the device preferences), so that an object uploaded before a reload can still be deleted by its
+// address.
 import { bytesToBase64 } from '../../../utils/base64';
+import { localObjectAddress, localObjectKey, type ObjectBytes } from '../../device/object_bytes';
 import type { Unsubscribe } from '../database';
 import { StorageError, type Storage, type UploadMetadata } from '../storage';
 
@@ -32,12 +36,12 @@ function normalizedName(objectName: string): string {
 
 const OWN_ADDRESS = /^data:[\w.+-]+\/[\w.+-]+;name=[^;,]*;base64,[A-Za-z0-9+/=]*$/;
 
-/** Whether the address is a download address this storage hands out. */
+/** Whether the address is a picture's download address this storage hands out. */
 export function isLocalStorageAddress(url: string): boolean {
   return OWN_ADDRESS.test(url);
 }
 
-function objectNameOf(url: string): string | null {
+function dataObjectNameOf(url: string): string | null {
   const match = NAME_IN_URL.exec(url);
   if (!match) return null;
   try {
@@ -72,13 +76,26 @@ export function decodeStorageIndex(input: unknown): LocalStorageIndex {
   return index;
 }
 
+export interface LocalStorageOptions {
+  /** The objects stored before, by name. */
+  readonly index?: LocalStorageIndex;
+  /** Where files other than pictures are kept; without it every file answers a data: address. */
+  readonly files?: ObjectBytes;
+  /** The project the storage belongs to, which the addresses of kept files name. */
+  readonly projectId?: string;
+}
+
 export class LocalStorage implements Storage {
   private readonly index = new Map<string, StoredObjectInfo>();
   private readonly contents = new Map<string, Uint8Array>();
   private readonly changeListeners = new Set<() => void>();
+  private readonly files: ObjectBytes | undefined;
+  private readonly projectId: string;
 
-  constructor(options: { readonly index?: LocalStorageIndex } = {}) {
+  constructor(options: LocalStorageOptions = {}) {
     for (const [name, info] of Object.entries(options.index ?? {})) this.index.set(name, { ...info });
+    this.files = options.files;
+    this.projectId = options.projectId ?? 'local';
   }
 
   async upload(objectName: string, bytes: Uint8Array, metadata: UploadMetadata = {}): Promise<string> {
@@ -91,19 +108,36 @@ export class LocalStorage implements Storage {
     }
     const contentType = metadata.contentType ?? DEFAULT_CONTENT_TYPE;
     const copy = bytes.slice();
+    const shownType = SAFE_MEDIA_TYPE.test(contentType) ? contentType : DEFAULT_CONTENT_TYPE;
+    const kept = this.files !== undefined && !shownType.startsWith('image/');
+    if (kept) await this.files?.put(this.keyOf(name), { contentType: shownType, bytes: copy });
     this.index.set(name, { contentType, cacheControl: metadata.cacheControl ?? null, size: copy.length });
     this.contents.set(name, copy);
     this.changed();
-    const shownType = SAFE_MEDIA_TYPE.test(contentType) ? contentType : DEFAULT_CONTENT_TYPE;
-    return `data:${shownType};name=${encodeURIComponent(name)};base64,${bytesToBase64(copy)}`;
+    return kept
+      ? localObjectAddress(this.projectId, name)
+      : `data:${shownType};name=${encodeURIComponent(name)};base64,${bytesToBase64(copy)}`;
   }
 
   async deleteByUrl(url: string): Promise<void> {
-    const name = objectNameOf(url);
+    const name = this.objectNameOf(url);
     if (name === null || !this.index.has(name)) throw notFound(url);
+    await this.files?.delete(this.keyOf(name));
     this.index.delete(name);
     this.contents.delete(name);
     this.changed();
+  }
+
+  private keyOf(name: string): string {
+    return `${this.projectId}/${name}`;
+  }
+
+  /** The object a data: address or an address of a kept file of this project names. */
+  private objectNameOf(url: string): string | null {
+    const key = localObjectKey(url);
+    if (key === undefined) return dataObjectNameOf(url);
+    const prefix = `${this.projectId}/`;
+    return key.startsWith(prefix) ? key.slice(prefix.length) : null;
   }
 
   /** The stored object of a name, or undefined when there is none. */

@@ -1,0 +1,70 @@
+// The demo's programs that open stored files: a PDF guide in the strength library and a warm-up
+// clip among the quick starts, whose addresses name the project the demo is seeded into.
+import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
+import { localObjectAddress } from '../../platform/device/object_bytes';
+
+export const DEMO_FILE_NAMES = {
+  guide: 'pdfs/demo-training-guide.pdf',
+  clip: 'videos/demo-warm-up.webm',
+} as const;
+
+export function demoFileAddresses(projectId: string): {
+  readonly guide: string;
+  readonly clip: string;
+  readonly keys: Readonly<Record<string, string>>;
+} {
+  return {
+    guide: localObjectAddress(projectId, DEMO_FILE_NAMES.guide),
+    clip: localObjectAddress(projectId, DEMO_FILE_NAMES.clip),
+    keys: Object.fromEntries(Object.values(DEMO_FILE_NAMES).map((name) => [name, `${projectId}/${name}`])),
+  };
+}
+
+const LIBRARY = 'apps/demo-coach/programs/strength-library';
+
+const fileProgram = (
+  title: string,
+  subtitle: string,
+  kind: string,
+  file: Record<string, string | boolean>,
+) => ({
+  order: 999,
+  tags: [],
+  title,
+  subtitle,
+  customerId: 'strength-library',
+  tabs: [kind],
+  imageUrl: null,
+  thumbnail: null,
+  showTitle: true,
+  locked: false,
+  visible: true,
+  size: 'small',
+  ...file,
+});
+
+/** The two programs and their entries at the end of the strength library. */
+export function demoFilePrograms(projectId: string): SerializedDocuments {
+  const { guide, clip } = demoFileAddresses(projectId);
+  return {
+    'apps/demo-coach/programs/training-guide': fileProgram(
+      'Training Guide',
+      'How the weeks are built',
+      'onePdf',
+      {
+        pdfUrl: guide,
+      },
+    ),
+    'apps/demo-coach/programs/warm-up-clip': fileProgram(
+      'Warm-up Clip',
+      'Three seconds to get moving',
+      'oneVideo',
+      {
+        videoUrl: clip,
+        soundOn: false,
+      },
+    ),
+    [`${LIBRARY}/items/guide`]: { order: 10, tags: [], type: 'onePdf', itemId: 'training-guide' },
+    [`${LIBRARY}/items/clip`]: { order: 11, tags: [], type: 'oneVideo', itemId: 'warm-up-clip' },
+  };
+}
