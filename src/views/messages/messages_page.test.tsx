@@ -10,7 +10,9 @@ import { BottomSheetHost } from '../../widgets/bottom_sheet_host';
 import { installKitBackend, type KitTestBackend } from '../../utils/kit_test_backend';
 import { navigate } from '../../utils/navigation';
 import { PageStackNavigator } from '../app/page_stack_navigator';
+import { buildHomePage } from '../home/home_pages';
 import { CHAT_FAILED_TEXT, MessagesPage } from './messages_page';
+import { registerMessagePages } from './register_message_pages';
 import { NOT_SENT_FOOTER, SENDING_TEXT } from './message_row';
 
 const MESSAGES = 'apps/a1/messages';
@@ -65,7 +67,17 @@ describe('opening the chat', () => {
     await world();
     session.accessLevel = AccessLevel.admin;
     session.adminMode = true;
-    await openChat();
+    const unregister = registerMessagePages();
+    await render(
+      <>
+        <PageStackNavigator initialPage={<Text>home</Text>} />
+        <BottomSheetHost />
+      </>,
+    );
+    await act(async () => {
+      void navigate(buildHomePage('MessagesPage', {})!);
+    });
+    unregister();
     expect(await screen.findByRole('heading', { name: 'Conversations' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Messages' })).toBeNull();
   });

@@ -6,15 +6,12 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { UserData } from '../../models/user_data/user_data';
 import { ADMIN_MAILBOX } from '../../network/message_repo';
-import { UserRepo } from '../../network/user_repo';
 import { now } from '../../utils/clock';
-import { navigate } from '../../utils/navigation';
 import { useAppTheme } from '../app/theme_context';
 import { LoadState } from '../program/load_state';
 import { ChatAppBar, chatBarColors } from './chat_app_bar';
 import { ChatComposer } from './chat_composer';
 import { ChatSession } from './chat_session';
-import { ConversationsPage } from './conversations_page';
 import { MessageRow } from './message_row';
 
 export const CHAT_FAILED_TEXT = 'The messages could not be loaded.';
@@ -91,16 +88,8 @@ function Chat({ customer }: { readonly customer?: UserData }) {
   );
 }
 
-/** Puts the conversations list in place of the chat, once the chat is on screen. */
-function ToConversations() {
-  useEffect(() => {
-    void navigate(<ConversationsPage />, { replace: true });
-  }, []);
-  return <LoadState testID="chat-redirecting" />;
-}
-
+/** The chat with the customer, or with the coaching team when none is given. */
 export function MessagesPage({ customer }: { readonly customer?: UserData }) {
-  if (UserRepo.instance.adminMode && customer === undefined) return <ToConversations />;
   return <Chat customer={customer} />;
 }
 
