@@ -32,6 +32,9 @@ async function send(page: Page, text: string): Promise<void> {
 
 export const chatJourney: Journey = {
   name: 'the client sends a text and a photo, the coach answers from the conversations list, and the client sees the badge',
+  // The demo chat's video holds only a file header, so no still can be taken from it and the chat
+  // draws its placeholder instead, saying why in the console.
+  expectedConsole: [/^console warning: No frame could be read from the video/],
   async run({ page, baseUrl, screenshot }) {
     await page.route(/\/avatar\//, (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: AVATAR_PICTURE }),

@@ -114,11 +114,13 @@ export const workoutDayEditing: Journey = {
     }
     assert(await shown(page, 'Superset, 3 rounds').isVisible(), 'the new superset lost its rounds');
 
-    // The new first exercise row's editor shows what was saved.
+    // The new first exercise row's editor shows what was saved. The row's options button lies
+    // beside its tap target, inside the row's frame.
     await page
       .getByLabel(/^squat jumps$/i)
       .filter({ visible: true })
       .first()
+      .locator('..')
       .getByRole('button', { name: 'More options' })
       .click();
     await page.getByRole('menuitem', { name: 'Edit Assignment' }).filter({ visible: true }).click();
