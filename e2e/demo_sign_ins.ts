@@ -16,3 +16,9 @@ export const DEMO_COACH: DemoAccount = {
   email: env.DEMO_COACH_EMAIL ?? 'coach@peak-performance.example',
   password: env.DEMO_COACH_PASSWORD ?? 'coach-demo-1',
 };
+
+/** The user the settings journey adds in "Manage users" and who then makes the account. */
+export const NEW_CLIENT: DemoAccount = {
+  email: env.NEW_CLIENT_EMAIL ?? 'noor.haddad@example.com',
+  password: env.NEW_CLIENT_PASSWORD ?? 'noor-password-1',
+};

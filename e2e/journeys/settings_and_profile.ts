@@ -4,7 +4,7 @@
 // weight, edits the profile under "My Profile" and signs out.
 import type { Page } from 'playwright-core';
 import { assert, waitForTestId, type Journey } from '../harness';
-import { DEMO_COACH } from '../demo_sign_ins';
+import { DEMO_COACH, NEW_CLIENT } from '../demo_sign_ins';
 import { button, shown } from './locators';
 import { signIn } from './sign_in_steps';
 
@@ -14,7 +14,6 @@ const AVATAR_PICTURE = Buffer.from(
   'base64',
 );
 
-const NEW_USER = { email: 'noor.haddad@example.com', password: 'noor-password-1' };
 const SLOW_MS = 30_000;
 
 /** The visible input of a label on the page in front. */
@@ -36,7 +35,7 @@ async function logOut(page: Page): Promise<void> {
 async function addUser(page: Page, screenshot: (name: string) => Promise<string>): Promise<void> {
   await button(page, 'Manage users').click();
   await shown(page, 'ACTIVE USERS').waitFor({ state: 'visible' });
-  await field(page, 'Email').fill(` ${NEW_USER.email.toUpperCase()} `);
+  await field(page, 'Email').fill(` ${NEW_CLIENT.email.toUpperCase()} `);
   await field(page, 'First name').fill('Noor');
   await field(page, 'Last name').fill('Haddad');
   await screenshot('settings_2_add_user');
@@ -93,9 +92,9 @@ export const settingsAndProfile: Journey = {
     await logOut(page);
 
     // The address has a customer but no account yet: the password step creates it.
-    await page.getByLabel('Enter your email').fill(NEW_USER.email);
+    await page.getByLabel('Enter your email').fill(NEW_CLIENT.email);
     await button(page, 'Next').click();
-    await page.getByLabel('Create a password for this account').fill(NEW_USER.password);
+    await page.getByLabel('Create a password for this account').fill(NEW_CLIENT.password);
     await button(page, 'Login').click();
     // The first open asks for the profile, with the weight.
     await shown(page, 'Create a profile').waitFor({ state: 'visible', timeout: SLOW_MS });
