@@ -1,6 +1,6 @@
 // For the community tests: one in-process project as the current app "a1" with three customers,
-// "me" signed in, the local "blockUser" function, a recording "pushNotification", and the kit's
-// device services in process. Post documents are written in their stored form.
+// "me" signed in, the local "blockUser" and "getAgoraToken" functions, a recording
+// "pushNotification", the host's push route, and the kit's device services in process. Post documents are written in their stored form.
 import { Comment } from '../../models/community/comment';
 import { Post } from '../../models/community/post';
 import { AppSettings } from '../../models/misc/app_settings';
@@ -10,13 +10,15 @@ import { installCloudServices } from '../../network/cloud_instances';
 import { UserRepo } from '../../network/user_repo';
 import { DEFAULT_APP_NAME } from '../../platform/cloud/cloud_apps';
 import { Timestamp, type DocumentData } from '../../platform/cloud/database';
-import { blockUser } from '../../platform/cloud/local/community_functions';
+import { blockUser, getAgoraToken } from '../../platform/cloud/local/community_functions';
 import {
   emptyLocalProject,
   LocalCloudApps,
   type LocalProject,
 } from '../../platform/cloud/local/local_cloud_apps';
 import { LocalHttpsHost } from '../../platform/cloud/local/local_https_host';
+import { LocalLiveVideoTokens } from '../../platform/cloud/local/live_video_tokens';
+import { routePushNotifications } from '../../platform/cloud/local/push_notification_route';
 import { installKitDevices } from '../../platform/device/kit_devices';
 import { createLocalKitDevices, type LocalKitDevices } from '../../platform/device/kit_devices_local';
 
@@ -29,6 +31,10 @@ const PASSWORD = 'secret-password';
 export interface CommunityTestBackend {
   readonly project: LocalProject;
   readonly devices: LocalKitDevices;
+  /** The platform's host: its push route keeps every request. */
+  readonly host: LocalHttpsHost;
+  /** The video tokens "getAgoraToken" issues. */
+  readonly tokens: LocalLiveVideoTokens;
   /** The payloads "pushNotification" was called with, in order. */
   readonly notifications: unknown[];
   /** The stored data of a document; undefined when it does not exist. */
@@ -113,13 +119,17 @@ export async function startCommunityBackend(me: DocumentData = {}): Promise<Comm
     { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: project.projectId },
     DEFAULT_APP_NAME,
   );
-  installCloudServices({ cloudApps, httpsHost: new LocalHttpsHost() });
+  const host = new LocalHttpsHost({ verifyIdToken: (token) => project.auth.verifyIdToken(token) });
+  routePushNotifications(host, () => [project]);
+  installCloudServices({ cloudApps, httpsHost: host });
   const settings = new AppSettings({ featureFlags: {} });
   settings.id = 'a1';
   AppRepo.instance.settings = settings;
 
   const notifications: unknown[] = [];
   project.functions.register('blockUser', blockUser);
+  const tokens = new LocalLiveVideoTokens();
+  project.functions.register('getAgoraToken', getAgoraToken(tokens));
   project.functions.register('pushNotification', (payload) => {
     notifications.push(payload);
     return { success: true };
@@ -140,6 +150,8 @@ export async function startCommunityBackend(me: DocumentData = {}): Promise<Comm
   return {
     project,
     devices,
+    host,
+    tokens,
     notifications,
     stored: async (path) => (await database.doc(path).get()).data(),
     seed: async (documents) => {

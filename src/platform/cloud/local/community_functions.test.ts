@@ -1,5 +1,11 @@
 import { FunctionsError } from '../functions';
-import { blockUser, pushNotification, registerCommunityFunctions } from './community_functions';
+import {
+  blockUser,
+  getAgoraToken,
+  pushNotification,
+  registerCommunityFunctions,
+} from './community_functions';
+import { LocalLiveVideoTokens } from './live_video_tokens';
 import { LocalAuth } from './local_auth';
 import { LocalDatabase } from './local_database';
 import { LocalFunctions, type LocalFunctionContext } from './local_functions';
@@ -97,5 +103,35 @@ describe('the local "pushNotification" function', () => {
     });
     remove();
     expect(await failure(() => functions.call('blockUser', {}))).toBe('functions/not-found');
+  });
+});
+
+describe('the local "getAgoraToken" function', () => {
+  it.each<[string, object, 'ann' | null, boolean | string]>([
+    ["answers a token for the caller's own customer id", { appId: 'a1', userId: 'c-ann' }, 'ann', true],
+    ["answers no success for another customer's id", { appId: 'a1', userId: 'c-bob' }, 'ann', false],
+    ['refuses nobody signed in', { appId: 'a1', userId: 'c-ann' }, null, 'functions/unauthenticated'],
+    ['refuses a "/" in the user id', { appId: 'a1', userId: 'c-ann/x' }, 'ann', 'functions/invalid-argument'],
+    [
+      'refuses a "/" in the app id',
+      { appId: 'a1/customers', userId: 'c-ann' },
+      'ann',
+      'functions/invalid-argument',
+    ],
+  ])('%s', async (_case, payload, caller, expected) => {
+    const { annUid, context } = await project();
+    const tokens = new LocalLiveVideoTokens();
+    const issue = getAgoraToken(tokens);
+    const call = () => issue(payload, context(caller === 'ann' ? annUid : null));
+    if (typeof expected === 'string') {
+      expect(await failure(call)).toBe(expected);
+      return;
+    }
+    const answer = await call();
+    expect(answer.success).toBe(expected);
+    if (expected) {
+      expect(tokens.isIssuedTo(answer.token ?? '', 'c-ann')).toBe(true);
+      expect(tokens.isIssuedTo(answer.token ?? '', 'c-bob')).toBe(false);
+    } else expect(answer.token).toBeNull();
   });
 });

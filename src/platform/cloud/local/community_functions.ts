@@ -1,9 +1,11 @@
 // The community's cloud functions in process, doing what the platform's do over the project's own
-// database: "blockUser" keeps the two block lists of the customers, and "pushNotification"
-// accepts the notice of a post, comment or like (no device receives pushes from here).
-import { arrayUnion } from '../database';
+// database: "blockUser" keeps the two block lists of the customers, "pushNotification" accepts
+// the notice of a post, comment or like (no device receives pushes from here), and
+// "getAgoraToken" issues the video token of a live stream to the calling customer.
+import { arrayUnion, type DocumentSnapshot } from '../database';
 import { FunctionsError } from '../functions';
 import type { LocalFunctionContext, LocalFunctionRegistry } from './local_functions';
+import { localLiveVideoTokens, type LocalLiveVideoTokens } from './live_video_tokens';
 
 /** A payload field that names a document: a non-empty text that cannot reach another path. */
 export function documentName(payload: unknown, key: string): string {
@@ -13,6 +15,16 @@ export function documentName(payload: unknown, key: string): string {
     throw new FunctionsError('functions/invalid-argument', `"${key}" must name a document.`);
   }
   return value;
+}
+
+/** The customer document of the app whose `id` is the signed-in caller's uid. */
+async function callingCustomer(
+  appId: string,
+  uid: string,
+  { database }: LocalFunctionContext,
+): Promise<DocumentSnapshot | undefined> {
+  const customers = database.collection(`apps/${appId}/customers`);
+  return (await customers.where('id', '==', uid).limit(1).get()).docs[0];
 }
 
 /**
@@ -27,11 +39,11 @@ export async function blockUser(
   const appId = documentName(payload, 'appId');
   const userId = documentName(payload, 'userId');
   if (context.uid === null) throw new FunctionsError('functions/unauthenticated', 'Sign in to block a user.');
-  const customers = context.database.collection(`apps/${appId}/customers`);
-  const caller = (await customers.where('id', '==', context.uid).limit(1).get()).docs[0];
+  const caller = await callingCustomer(appId, context.uid, context);
   if (caller === undefined) {
     throw new FunctionsError('functions/permission-denied', 'Only a customer of the app can block a user.');
   }
+  const customers = context.database.collection(`apps/${appId}/customers`);
   if (caller.id === userId) return { success: false };
   const blocked = customers.doc(userId);
   if (!(await blocked.get()).exists) throw new FunctionsError('functions/not-found', 'No such customer.');
@@ -57,11 +69,34 @@ export function pushNotification(payload: unknown, context: LocalFunctionContext
   return { success: true };
 }
 
+/**
+ * Issues a video token to the calling customer of `appId` when `userId` is that customer's own
+ * id: the caller is told by the sign-in, never by the payload.
+ */
+export function getAgoraToken(tokens: LocalLiveVideoTokens) {
+  return async (
+    payload: unknown,
+    context: LocalFunctionContext,
+  ): Promise<{ success: boolean; token: string | null }> => {
+    const appId = documentName(payload, 'appId');
+    const userId = documentName(payload, 'userId');
+    if (context.uid === null)
+      throw new FunctionsError('functions/unauthenticated', 'Sign in to join a stream.');
+    const caller = await callingCustomer(appId, context.uid, context);
+    if (caller?.id !== userId) return { success: false, token: null };
+    return { success: true, token: tokens.issue(userId) };
+  };
+}
+
 /** Registers the community's functions; the answer takes them out again. */
-export function registerCommunityFunctions(registry: LocalFunctionRegistry): () => void {
+export function registerCommunityFunctions(
+  registry: LocalFunctionRegistry,
+  tokens: LocalLiveVideoTokens = localLiveVideoTokens,
+): () => void {
   const removers = [
     registry.register('blockUser', blockUser),
     registry.register('pushNotification', pushNotification),
+    registry.register('getAgoraToken', getAgoraToken(tokens)),
   ];
   return () => removers.forEach((remove) => remove());
 }
