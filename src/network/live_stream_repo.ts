@@ -125,8 +125,13 @@ export class LiveStreamRepo {
 
   /** How many users are on the stream now; 0 when its document is gone. */
   async getUsersOnLiveStream(stream: LiveStream): Promise<number> {
+    return (await this.readLiveStream(stream))?.userIds.length ?? 0;
+  }
+
+  /** The stream as stored now; undefined when its document is gone. */
+  async readLiveStream(stream: LiveStream): Promise<LiveStream | undefined> {
     const snapshot = await streamReference(stream).get();
-    return snapshot.exists ? LiveStream.fromSnapshot(snapshot).userIds.length : 0;
+    return snapshot.exists ? LiveStream.fromSnapshot(snapshot) : undefined;
   }
 
   /** Every comment of the stream, unordered: the live page sorts them. */

@@ -1,4 +1,5 @@
-// Registers the views that records open and draw themselves with, and the editor the exercise
+// Registers the views that records open and draw themselves with (the live page only where the
+// build has a live-video engine, so it is installed first), and the editor the exercise
 // picker creates exercises in; the app shell calls it once at
 // start-up, before the first page.
 import { setExerciseCreator } from '../utils/exercise_search';
@@ -6,6 +7,7 @@ import { registerCalendarViews } from './calendar/register_calendar_views';
 import { registerCommunityViews } from './community/register_community_views';
 import { registerExercisePages } from './exercise/register_exercise_pages';
 import { registerFolderViews } from './folder/register_folder_views';
+import { registerLiveStreamPage } from './live_stream/register_live_stream_page';
 import { registerMessagePages } from './messages/register_message_pages';
 import { registerNutritionViews } from './nutrition/register_nutrition_views';
 import { registerProgressPages } from './goals/register_progress_pages';
@@ -38,6 +40,7 @@ export function registerViews(): () => void {
     registerProgressPages(),
     registerSettingsPages(),
     registerCommunityViews(),
+    registerLiveStreamPage(),
   ];
   return () => removers.forEach((remove) => remove());
 }

@@ -14,6 +14,8 @@ import { installHomeDevices } from '../../platform/device/home_devices';
 import { createDeviceHomeDevices } from '../../platform/device/home_devices_device';
 import { installKitDevices } from '../../platform/device/kit_devices';
 import { createDeviceKitDevices } from '../../platform/device/kit_devices_device';
+import { installLiveVideo } from '../../platform/device/live_video';
+import { createDeviceLiveVideo } from '../../platform/device/live_video_device';
 import { installMediaDevices } from '../../platform/device/media_devices';
 import { createDeviceMediaDevices } from '../../platform/device/media_devices_device';
 import { installRichTextEditor } from '../../platform/device/rich_text_editor';
@@ -50,6 +52,9 @@ export async function startApp(): Promise<void> {
   );
   installCommunityDevices(
     createDeviceCommunityDevices({ local: settings.backend === 'local', ablyKey: settings.ablyKey }),
+  );
+  installLiveVideo(
+    createDeviceLiveVideo({ local: settings.backend === 'local', agoraAppId: settings.agoraAppId }),
   );
   installRichTextEditor(deviceRichTextEditor);
   registerViews();

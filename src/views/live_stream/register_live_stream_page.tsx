@@ -1,0 +1,11 @@
+// The live page is offered only where the build has a live-video engine: without one the
+// community feed shows neither the live banner nor "Go live".
+import { registerPage } from '../../models/misc/page_registry';
+import { liveVideo } from '../../platform/device/live_video';
+import { LiveStreamView } from './live_stream_view';
+
+/** Registers the live page when an engine is installed; the answer takes it out again. */
+export function registerLiveStreamPage(): () => void {
+  if (liveVideo() === undefined) return () => undefined;
+  return registerPage('LiveStreamView', ({ stream }) => <LiveStreamView stream={stream} />);
+}
