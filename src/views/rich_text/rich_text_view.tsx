@@ -8,22 +8,9 @@ import { DEFAULT_FONT, StyleRepo } from '../../network/style_repo';
 import type { RichTextBlockStyle, RichTextStyles } from '../../platform/device/rich_text_editor';
 import { useFontFaces } from '../../widgets/font_faces';
 import { useAppTheme } from '../app/theme_context';
-import { richLines, type RichLine, type TextRun } from './rich_text_lines';
+import { richLines, type RichLine } from './rich_text_lines';
+import { CodeBlock, INDENT_EMS, Run } from './rich_text_runs';
 import { richTextStyles } from './rich_text_styles';
-
-const LINK_COLOR = '#2196f3';
-
-function runStyle(run: TextRun): TextStyle {
-  const decorations = [run.underline || run.link ? 'underline' : '', run.strike ? 'line-through' : '']
-    .filter(Boolean)
-    .join(' ');
-  return {
-    fontWeight: run.bold ? 'bold' : undefined,
-    fontStyle: run.italic ? 'italic' : undefined,
-    textDecorationLine: (decorations || undefined) as TextStyle['textDecorationLine'],
-    color: run.link ? LINK_COLOR : run.color,
-  };
-}
 
 function textStyle(block: RichTextBlockStyle): TextStyle {
   return {
@@ -80,22 +67,24 @@ function Line({ line, styles, onOpenLink }: LineProps) {
   const { colors } = useAppTheme();
   if (line.kind === 'image') return <Picture source={line.source} />;
   if (line.kind === 'author') return <Byline imageUrl={line.imageUrl} name={line.name} styles={styles} />;
+  if (line.kind === 'code') return <CodeBlock lines={line.lines} />;
   const block = blockOf(line, styles);
-  const marker = line.list === 'bullet' ? '•  ' : line.list === 'ordered' ? `${line.number}.  ` : '';
+  const lineFace: TextStyle = {
+    fontFamily: block.fontFamily,
+    fontWeight: String(block.fontWeight) as TextStyle['fontWeight'],
+    color: styles.color,
+  };
+  const indent = { paddingLeft: line.indent * INDENT_EMS * block.fontSize };
   return (
     <View style={line.blockquote ? [layout.quote, { borderLeftColor: colors.onSurface }] : undefined}>
-      <Text style={[textStyle(block), { color: styles.color, textAlign: line.align ?? 'left' }]}>
-        {marker !== '' && (
-          <Text style={textStyle({ ...styles.listMarker, spaceAbove: 0, spaceBelow: 0 })}>{marker}</Text>
+      <Text style={[textStyle(block), indent, { color: styles.color, textAlign: line.align ?? 'left' }]}>
+        {line.marker !== undefined && (
+          <Text style={textStyle({ ...styles.listMarker, spaceAbove: 0, spaceBelow: 0 })}>
+            {`${line.marker}  `}
+          </Text>
         )}
         {line.runs.map((run, index) => (
-          <Text
-            key={index}
-            style={runStyle(run)}
-            onPress={run.link !== undefined ? () => onOpenLink(run.link ?? '') : undefined}
-          >
-            {run.text}
-          </Text>
+          <Run key={index} run={run} lineFace={lineFace} fontSize={block.fontSize} onOpenLink={onOpenLink} />
         ))}
       </Text>
     </View>
