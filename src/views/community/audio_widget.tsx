@@ -1,12 +1,13 @@
-// The voice-memo player: play or pause, a level bar that shows and sets the position, and, for a
-// memo just recorded, a delete button. A stored memo plays from its local copy, downloaded once.
+// The voice-memo player: play or pause, a level bar that shows the position and seeks where it
+// is tapped or dragged to, and, for a memo just recorded, a delete button. A stored memo plays from its local copy, downloaded once.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { communityDevices } from '../../platform/device/community_devices';
 import { mediaDevices } from '../../platform/device/media_devices';
 import type { MemoPlayback, PlaybackStatus } from '../../platform/device/voice_memos';
 import { cssColor } from '../app/css_color';
 import { AppRepo } from '../../network/app_repo';
+import { useSeekDrag } from '../../widgets/seek_drag';
 import { CommunityIcon } from './community_icons';
 
 const WAVE_WIDTH = 180;
@@ -15,6 +16,8 @@ const WAVE_HEIGHT = 48;
 const BARS = [
   0.3, 0.5, 0.8, 0.6, 0.9, 0.4, 0.7, 1, 0.5, 0.3, 0.6, 0.8, 0.4, 0.7, 0.9, 0.5, 0.3, 0.6, 0.4, 0.2,
 ];
+/** The lowest bar of the live level display, so that silence still shows a line. */
+const QUIET = 0.06;
 const IDLE: PlaybackStatus = { playing: false, positionMs: 0, durationMs: 0 };
 
 /**
@@ -67,12 +70,11 @@ export function AudioWidget({
 }) {
   const playback = usePlayback(source, onDelete !== undefined);
   const status = useStatus(playback);
-  const played = status.durationMs > 0 ? status.positionMs / status.durationMs : 0;
-  const seek = (event: GestureResponderEvent) => {
-    if (playback === undefined || status.durationMs <= 0) return;
-    const fraction = Math.max(0, Math.min(1, event.nativeEvent.locationX / WAVE_WIDTH));
-    playback.seek(fraction * status.durationMs);
-  };
+  const { fraction, value, barProps } = useSeekDrag({
+    position: status.positionMs,
+    duration: status.durationMs,
+    onSeek: (positionMs) => playback?.seek(positionMs),
+  });
   return (
     <View
       testID="audio-widget"
@@ -85,18 +87,27 @@ export function AudioWidget({
       >
         <CommunityIcon name={status.playing ? 'pause' : 'play'} color="#ffffff" />
       </Pressable>
-      <Pressable aria-label="Memo position" onPress={seek} style={styles.wave}>
+      <View
+        accessible
+        role="slider"
+        aria-label="Memo position"
+        aria-valuemin={0}
+        aria-valuemax={Math.round(status.durationMs / 1000)}
+        aria-valuenow={Math.round(value / 1000)}
+        style={styles.wave}
+        {...barProps}
+      >
         {BARS.map((height, index) => (
           <View
             key={index}
             style={[
               styles.bar,
               { height: height * WAVE_HEIGHT },
-              index / BARS.length < played ? styles.played : styles.unplayed,
+              index / BARS.length < fraction ? styles.played : styles.unplayed,
             ]}
           />
         ))}
-      </Pressable>
+      </View>
       {onDelete !== undefined ? (
         <Pressable role="button" aria-label="Delete the memo" onPress={onDelete}>
           <CommunityIcon name="trash" size={18} color="#ffffff" />
@@ -104,6 +115,32 @@ export function AudioWidget({
       ) : (
         <View style={styles.gap} />
       )}
+    </View>
+  );
+}
+
+/** The input level of a memo being recorded, the latest on the right, in the player's box. */
+export function RecordingLevel({ levels }: { readonly levels: readonly number[] }) {
+  return (
+    <View
+      testID="recording-level"
+      aria-label="Recording level"
+      style={[
+        styles.box,
+        styles.recording,
+        { backgroundColor: cssColor(AppRepo.instance.settings.cardColor) },
+      ]}
+    >
+      <CommunityIcon name="soundWave" color="#f44336" />
+      <View style={[styles.wave, styles.live]}>
+        {levels.map((level, index) => (
+          <View
+            key={index}
+            testID="recording-level-bar"
+            style={[styles.liveBar, { height: Math.max(QUIET, Math.min(1, level)) * WAVE_HEIGHT }]}
+          />
+        ))}
+      </View>
     </View>
   );
 }
@@ -119,8 +156,11 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   wave: { width: WAVE_WIDTH, height: WAVE_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 3 },
-  bar: { flex: 1, borderRadius: 2 },
+  bar: { flex: 1, borderRadius: 2, pointerEvents: 'none' },
   played: { backgroundColor: '#448aff' },
   unplayed: { backgroundColor: 'rgba(255, 255, 255, 0.54)' },
   gap: { width: 16 },
+  recording: { paddingVertical: 0, paddingRight: 16 },
+  live: { justifyContent: 'flex-end', gap: 2 },
+  liveBar: { width: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.54)' },
 });

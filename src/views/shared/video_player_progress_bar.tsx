@@ -1,6 +1,6 @@
 // The players' progress bar: the played part of the video, draggable to seek.
-import { useState } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSeekDrag } from '../../widgets/seek_drag';
 
 /** "m:ss", or "h:mm:ss" from an hour on. */
 export function positionText(seconds: number): string {
@@ -27,41 +27,19 @@ interface Props {
 }
 
 export function VideoProgressBar({ position, duration, onSeek, onTouch, color }: Props) {
-  const [width, setWidth] = useState(0);
-  const [drag, setDrag] = useState<{ startX: number; startPageX: number; x: number } | undefined>();
-
-  const fractionAt = (x: number) => (width > 0 ? Math.min(Math.max(x / width, 0), 1) : 0);
-  const played = drag ? fractionAt(drag.x) : duration > 0 ? Math.min(position / duration, 1) : 0;
-
-  const dragTo = ({ nativeEvent }: GestureResponderEvent) =>
-    setDrag(
-      (current) => current && { ...current, x: current.startX + nativeEvent.pageX - current.startPageX },
-    );
-
+  const { fraction, value, barProps } = useSeekDrag({ position, duration, onSeek, onTouch });
   return (
     <View
       testID="video-progress-bar"
       role="slider"
       aria-valuemin={0}
       aria-valuemax={Math.round(duration)}
-      aria-valuenow={Math.round(drag ? fractionAt(drag.x) * duration : position)}
+      aria-valuenow={Math.round(value)}
       style={styles.touchArea}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      onStartShouldSetResponder={() => duration > 0}
-      onResponderTerminationRequest={() => false}
-      onResponderGrant={({ nativeEvent }: GestureResponderEvent) => {
-        onTouch?.();
-        setDrag({ startX: nativeEvent.locationX, startPageX: nativeEvent.pageX, x: nativeEvent.locationX });
-      }}
-      onResponderMove={dragTo}
-      onResponderRelease={() => {
-        if (drag) onSeek(fractionAt(drag.x) * duration);
-        setDrag(undefined);
-      }}
-      onResponderTerminate={() => setDrag(undefined)}
+      {...barProps}
     >
-      <View style={styles.track}>
-        <View style={[styles.played, { width: `${played * 100}%`, backgroundColor: color }]} />
+      <View style={[styles.track, styles.untouched]}>
+        <View style={[styles.played, { width: `${fraction * 100}%`, backgroundColor: color }]} />
       </View>
     </View>
   );
@@ -72,4 +50,5 @@ const styles = StyleSheet.create({
   touchArea: { flex: 1, height: 24, justifyContent: 'center' },
   track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.3)', overflow: 'hidden' },
   played: { height: 4 },
+  untouched: { pointerEvents: 'none' },
 });
