@@ -49,6 +49,8 @@ export class LocalVoiceMemos implements VoiceMemos {
   speechMode = false;
   /** Whether the microphone is allowed. */
   microphone = true;
+  /** The input level a recording measures now; a test sets it as it likes. */
+  inputLevel: number | undefined = 0.5;
 
   temporaryFolder = () => '/tmp';
 
@@ -65,7 +67,7 @@ export class LocalVoiceMemos implements VoiceMemos {
         recording = false;
         return LOCAL_MEMO_ADDRESS;
       },
-      level: () => (recording ? 0.5 : undefined),
+      level: () => (recording ? this.inputLevel : undefined),
       release: () => {
         recording = false;
       },

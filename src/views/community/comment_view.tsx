@@ -20,7 +20,7 @@ import { AppSafeArea } from '../../widgets/app_safe_area';
 import { BackgroundScaffold } from '../../widgets/background_scaffold';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { useAppTheme } from '../app/theme_context';
-import { AudioWidget } from './audio_widget';
+import { AudioWidget, RecordingLevel } from './audio_widget';
 import { CommentRow } from './comment_row';
 import { sendComment } from './comment_sending';
 import { insertTag, tagQuery, tagSuggestions } from './comment_tags';
@@ -48,7 +48,7 @@ export function CommentView({ post }: { readonly post: Post }) {
   const [selection, setSelection] = useState<Selection>({ start: 0, end: 0 });
   // The tag check runs on every change of the text or the cursor; a chosen name ends it.
   const [query, setQuery] = useState<string | undefined>(undefined);
-  const { recording, memo, setMemo, toggle } = useMemoRecorder();
+  const { recording, levels, memo, setMemo, toggle } = useMemoRecorder();
   useEffect(() => {
     if (post.id !== undefined) cubit.getCommentsForPost(post.id);
   }, [cubit, post.id]);
@@ -159,7 +159,10 @@ export function CommentView({ post }: { readonly post: Post }) {
               ))}
             </View>
           )}
-          {memo !== undefined && <AudioWidget source={memo} onDelete={() => setMemo(undefined)} />}
+          {recording && <RecordingLevel levels={levels} />}
+          {memo !== undefined && !recording && (
+            <AudioWidget source={memo} onDelete={() => setMemo(undefined)} />
+          )}
           <AppSafeArea>
             <View style={[styles.composer, { backgroundColor: colors.primary }]}>
               <TextInput

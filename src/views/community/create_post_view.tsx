@@ -14,7 +14,7 @@ import { BackgroundScaffold } from '../../widgets/background_scaffold';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { cssColor } from '../app/css_color';
 import { useAppTheme } from '../app/theme_context';
-import { AudioWidget } from './audio_widget';
+import { AudioWidget, RecordingLevel } from './audio_widget';
 import type { CommunityCubit } from './community_cubit';
 import { CommunityIcon } from './community_icons';
 import { useCommunity } from './community_hooks';
@@ -53,7 +53,7 @@ export function CreatePostView() {
   const pop = usePopPage();
   const [draft] = useState(takePostDraft);
   const [text, setText] = useState(draft.text);
-  const { recording, memo, setMemo, toggle } = useMemoRecorder(draft.memo);
+  const { recording, levels, memo, setMemo, toggle } = useMemoRecorder(draft.memo);
   const customer = UserRepo.instance.userData;
   const theme = cssColor(AppRepo.instance.settings.themeColor);
   const mayRecord = UserRepo.instance.adminMode || customer.privileges.includes(VOICE_MEMO);
@@ -113,7 +113,10 @@ export function CreatePostView() {
               </Pressable>
             </View>
           )}
-          {memo !== undefined && <AudioWidget source={memo} onDelete={() => setMemo(undefined)} />}
+          {recording && <RecordingLevel levels={levels} />}
+          {memo !== undefined && !recording && (
+            <AudioWidget source={memo} onDelete={() => setMemo(undefined)} />
+          )}
           <View style={styles.buttons}>
             <Pressable
               role="button"
