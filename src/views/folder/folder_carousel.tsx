@@ -1,19 +1,37 @@
 // The carousel layout of a folder: its title and a horizontal strip of half-size cards, drawn as
 // a row of the parent folder's list; reorderable in admin mode.
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TileOption } from '../../models/misc/tile_view_args';
 import type { Program } from '../../models/programs/program';
 import { UserRepo } from '../../network/user_repo';
 import { withAlpha } from '../../widgets/kit_colors';
 import { useAppTheme } from '../app/theme_context';
+import { ContentIcon } from '../tiles/content_icons';
 import { FadeSwitch } from '../tiles/fade_switch';
 import { MoreButton } from '../tiles/options_sheet';
+import { showAddSheet } from './folder_add_sheet';
 import type { FolderPageState } from './folder_page_state';
 import { reorderFolder } from './folder_reorder';
 import { FolderRow, rowKey } from './folder_rows';
 import { ReorderableRows } from './reorderable_rows';
 
 const PLACEHOLDERS = [0, 1, 2, 3];
+
+/** The strip's last card in admin mode: opens the add sheet. */
+function AddTile({ page }: { readonly page: FolderPageState }) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      role="button"
+      aria-label="Add item"
+      onPress={() => showAddSheet(page)}
+      onLongPress={() => undefined}
+      style={[styles.addTile, { backgroundColor: withAlpha(colors.onSurface, 0.3) }]}
+    >
+      <ContentIcon name="add" color={colors.onSurface} />
+    </Pressable>
+  );
+}
 
 export function FolderCarousel({
   folder,
@@ -59,6 +77,7 @@ export function FolderCarousel({
             )}
             onReorder={(from, to) => reorderFolder(page, from, to)}
             dragEnabled={UserRepo.instance.adminMode}
+            footer={UserRepo.instance.adminMode ? <AddTile page={page} /> : undefined}
           />
         </View>
       )}
@@ -73,5 +92,13 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   more: { marginRight: 48 },
   strip: { flexDirection: 'row', overflow: 'hidden' },
+  addTile: {
+    width: 160,
+    height: 170,
+    margin: 12,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   placeholder: { width: 160, height: 180, borderRadius: 24, marginLeft: 12, marginTop: 18, marginBottom: 12 },
 });

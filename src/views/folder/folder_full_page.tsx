@@ -13,12 +13,14 @@ import { UserRepo } from '../../network/user_repo';
 import { usePopPage } from '../../utils/navigation';
 import { showFinishedSnackbar } from '../../utils/snackbars';
 import { BackgroundScaffold } from '../../widgets/background_scaffold';
+import { FloatingButton } from '../../widgets/floating_button';
 import { RoundedButton } from '../../widgets/rounded_button';
 import { useAppTheme } from '../app/theme_context';
 import { BookmarksView } from '../home/bookmarks_view';
 import { ContentIcon } from '../tiles/content_icons';
 import { FadeSwitch } from '../tiles/fade_switch';
 import { CalendarButton } from './calendar_button';
+import { showAddSheet } from './folder_add_sheet';
 import type { FolderPageState } from './folder_page_state';
 import { reorderFolder } from './folder_reorder';
 import { FolderRow, rowKey, SupersetBlock } from './folder_rows';
@@ -160,6 +162,15 @@ export function FolderFullPage({ folder, page, onNavigate }: LayoutProps) {
     <BackgroundScaffold
       hideBackground={isRoot}
       appBar={isRoot ? undefined : <FolderAppBar folder={folder} page={page} />}
+      floatingActionButton={
+        UserRepo.instance.adminMode ? (
+          <FloatingButton
+            accessibilityLabel="Add item"
+            icon={<ContentIcon name="add" color="#ffffff" />}
+            onPress={() => showAddSheet(page)}
+          />
+        ) : undefined
+      }
       body={
         <>
           {body}

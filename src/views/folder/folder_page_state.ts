@@ -52,8 +52,12 @@ export function useFolderPage(folder: Program): FolderPageState {
   const recomputeInCalendar = useCallback(() => setInCalendar(folderIsInCalendar(folder)), [folder]);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const shown = useRef(true);
+  // Of loads that overlap, the newest started wins.
+  const latestLoad = useRef(0);
 
   const loadItems = useCallback(async () => {
+    const load = ++latestLoad.current;
+    const current = () => shown.current && load === latestLoad.current;
     setLoading(true);
     setFailed(false);
     try {
@@ -63,7 +67,7 @@ export function useFolderPage(folder: Program): FolderPageState {
       const rows = readAhead(vm.loadItems());
       const hasStarted = await repo.programHasStarted(folder);
       const loaded = await rows;
-      if (!shown.current) return;
+      if (!current()) return;
       recomputeInCalendar();
       setItems(loaded);
       setLoading(false);
@@ -75,7 +79,7 @@ export function useFolderPage(folder: Program): FolderPageState {
         .catch((error: unknown) => console.error('Recording the start of the folder failed:', error));
     } catch (error) {
       console.error('Loading the folder failed:', error);
-      if (!shown.current) return;
+      if (!current()) return;
       setFailed(true);
       setLoading(false);
     }

@@ -7,6 +7,8 @@ import { ProgramRepo } from '../../network/program_repo';
 import { APP_PATH, seed, useLocalBackend } from '../../network/test_backend';
 import { TileRepo } from '../../network/tile_repo';
 import type { LocalDatabase } from '../../platform/cloud/local/local_database';
+import type { FolderPageState } from './folder_page_state';
+import { FolderVM } from './folder_vm';
 
 export const PROGRAMS = `${APP_PATH}/programs`;
 
@@ -50,3 +52,45 @@ export const folderDoc = (title: string, extra: object = {}) => ({
 
 export const fitnessDoc = (title: string, extra: object = {}) =>
   folderDoc(title, { tabs: ['exercise', 'meal'], ...extra });
+
+/** A folder page's state without drawing it: its rows loaded, every reload counted. */
+export interface TestFolderPage extends FolderPageState {
+  readonly loads: number;
+}
+
+export async function testFolderPage(database: LocalDatabase, id: string): Promise<TestFolderPage> {
+  const vm = new FolderVM(await storedProgram(database, id));
+  let items = await vm.loadItems();
+  let loads = 0;
+  let query = '';
+  const page: TestFolderPage = {
+    vm,
+    get items() {
+      return items;
+    },
+    get loads() {
+      return loads;
+    },
+    get query() {
+      return query;
+    },
+    isLoading: false,
+    failed: false,
+    isInCalendar: false,
+    recomputeInCalendar: () => undefined,
+    setQuery: (text) => {
+      query = text;
+    },
+    setItems: (rows) => {
+      items = rows;
+    },
+    loadItems: async () => {
+      loads += 1;
+      const load = loads;
+      const rows = await vm.loadItems();
+      if (load === loads) items = rows;
+    },
+    redraw: () => undefined,
+  };
+  return page;
+}

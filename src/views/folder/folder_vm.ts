@@ -33,7 +33,8 @@ function distinct(ids: readonly (string | undefined)[]): string[] {
 export class FolderVM {
   constructor(readonly folder: Program) {}
 
-  private get isRoot(): boolean {
+  /** Whether this is the programs home's root folder, which lists its programs by their parent. */
+  get isRoot(): boolean {
     return this.folder.id === ROOT_FOLDER_ID;
   }
 
@@ -120,6 +121,12 @@ export class FolderVM {
       item.order = position;
     }
     showFinishedSnackbar();
+  }
+
+  /** Stores a new entry in the folder and answers it read back, as the folder reads its entries. */
+  async addEntry(entry: FolderItem): Promise<FolderItem> {
+    const reference = await this.itemsCollection().add(entry.toJson());
+    return folderEntryFromSnapshot(await reference.get());
   }
 
   /** Deletes the row's entry; what it stood for stays. A root program has no entry to delete. */
