@@ -65,8 +65,8 @@ describe('pickFile', () => {
 describe('uploadFile', () => {
   const CACHE = 'public,max-age=3600,s-maxage=3600';
 
-  it('stores a 600-pixel JPEG as a 1200-pixel PNG under a name that keeps .jpg', async () => {
-    const url = await uploadFile(file(SelectedFileType.image, 'jpg', jpegHeader(600, 400)));
+  it('stores a 1800-pixel JPEG as a 1200-pixel PNG under a name that keeps .jpg', async () => {
+    const url = await uploadFile(file(SelectedFileType.image, 'jpg', jpegHeader(1800, 1200)));
     const name = `images/a1/c1${STAMP}.jpg`;
     const stored = storage.object(name);
     expect(stored?.contentType).toBe('image/png');
@@ -79,12 +79,18 @@ describe('uploadFile', () => {
     expect(url).toContain(`;name=${encodeURIComponent(name)};`);
   });
 
-  it.each([300, 200])('stores a picture exactly %p pixels wide when asked', async (maxWidth) => {
-    await uploadFile(file(SelectedFileType.image, 'png', jpegHeader(3000, 1500)), { maxWidth });
-    const stored = storage.object(`images/a1/c1${STAMP}.png`);
-    expect(readImageHeader(stored?.bytes ?? new Uint8Array())).toMatchObject({
-      width: maxWidth,
-      height: maxWidth / 2,
+  it.each<[number, number, number]>([
+    [3000, 300, 300],
+    [3000, 200, 200],
+    // a smaller picture is never enlarged
+    [600, 1200, 600],
+    [300, 300, 300],
+  ])('stores a %p-pixel picture at most %p pixels wide: %p', async (width, maxWidth, stored) => {
+    await uploadFile(file(SelectedFileType.image, 'png', jpegHeader(width, width / 2)), { maxWidth });
+    const object = storage.object(`images/a1/c1${STAMP}.png`);
+    expect(readImageHeader(object?.bytes ?? new Uint8Array())).toMatchObject({
+      width: stored,
+      height: stored / 2,
     });
   });
 

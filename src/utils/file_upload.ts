@@ -4,6 +4,7 @@ import { SelectedFileType, type SelectedFile } from '../models/misc/selected_fil
 import { AppRepo } from '../network/app_repo';
 import { getStorageRef } from '../network/cloud_instances';
 import { UserRepo } from '../network/user_repo';
+import { readImageHeader } from '../platform/device/image_formats';
 import { kitDevices } from '../platform/device/kit_devices';
 import type { PickedFile } from '../platform/device/picked_file';
 import { now } from './clock';
@@ -15,6 +16,12 @@ export const DEFAULT_UPLOAD_WIDTH = 1200;
 function selected(file: PickedFile | null, type: SelectedFileType): SelectedFile | null {
   if (file === null) return null;
   return { path: file.path, extension: fileExtension(file.name ?? file.path), bytes: file.bytes, type };
+}
+
+/** The width a picture is stored at: its own, or `maxWidth` when it is wider (or its header unreadable). */
+function atMost(bytes: Uint8Array, maxWidth: number): number {
+  const width = readImageHeader(bytes)?.width;
+  return width === undefined ? maxWidth : Math.min(width, maxWidth);
 }
 
 /**
@@ -38,13 +45,16 @@ export async function pickFile(kind: SelectedFileType): Promise<SelectedFile | n
 
 /**
  * Stores the file under "images/{appId}/{customerId}{time}.{extension}" with a one-hour cache
- * and answers its download address. Pictures are re-encoded as PNG exactly `maxWidth` pixels wide
- * (the name keeps the picked extension); null when a picture cannot be decoded. Fails when no
- * customer record with an id is loaded.
+ * and answers its download address. Pictures are re-encoded as PNG at most `maxWidth` pixels wide
+ * (a smaller one keeps its width; the name keeps the picked extension, after `variant`); null when
+ * a picture cannot be decoded. Fails when no customer record with an id is loaded.
  */
 export async function uploadFile(
   file: SelectedFile,
-  { maxWidth = DEFAULT_UPLOAD_WIDTH }: { maxWidth?: number } = {},
+  {
+    maxWidth = DEFAULT_UPLOAD_WIDTH,
+    variant = '',
+  }: { maxWidth?: number; readonly variant?: '' | '-thumb' } = {},
 ): Promise<string | null> {
   const customerId = UserRepo.instance.userData.id;
   if (customerId === undefined) throw new Error('The signed-in customer has no document id.');
@@ -53,11 +63,11 @@ export async function uploadFile(
 
   const data =
     file.type === SelectedFileType.image
-      ? await kitDevices().imageCodec.resizeToPng(file.bytes, maxWidth)
+      ? await kitDevices().imageCodec.resizeToPng(file.bytes, atMost(file.bytes, maxWidth))
       : file.bytes;
   if (data === null) return null;
 
-  return getStorageRef().upload(uploadObjectName(appId, customerId, now(), file.extension), data, {
+  return getStorageRef().upload(uploadObjectName(appId, customerId, now(), file.extension, variant), data, {
     contentType: uploadContentType(file.type, file.extension),
     cacheControl: UPLOAD_CACHE_CONTROL,
   });

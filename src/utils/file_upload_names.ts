@@ -27,13 +27,20 @@ export function uploadTimeText(time: Date): string {
 }
 
 /**
- * "images/{appId}/{customerId}{time}.{extension}" for every kind of upload; without an extension
- * the name ends at the time.
+ * "images/{appId}/{customerId}{time}{variant}.{extension}" for every kind of upload; without an
+ * extension the name ends at the time (and variant). The variant ("-thumb") tells apart two
+ * copies of one picture stored in the same step.
  */
-export function uploadObjectName(appId: string, customerId: string, time: Date, extension: string): string {
+export function uploadObjectName(
+  appId: string,
+  customerId: string,
+  time: Date,
+  extension: string,
+  variant: '' | '-thumb' = '',
+): string {
   const clean = cleanExtension(extension);
   const suffix = clean === '' ? '' : `.${clean}`;
-  return `images/${appId}/${customerId}${uploadTimeText(time)}${suffix}`;
+  return `images/${appId}/${customerId}${uploadTimeText(time)}${variant}${suffix}`;
 }
 
 const VIDEO_TYPES: Readonly<Record<string, string>> = {

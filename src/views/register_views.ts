@@ -15,6 +15,7 @@ import { addNewExercise } from './object_form/add_new_exercise';
 import { registerProgramPages } from './program/register_program_pages';
 import { registerSettingsPages } from './settings/register_settings_pages';
 import { registerMediaViews } from './shared/video_player_registration';
+import { registerTileEditors } from './tile_editors/register_tile_editors';
 import { registerContentTiles } from './tiles/register_tiles';
 import { registerWebViews } from './web_views/register_web_views';
 
@@ -41,6 +42,7 @@ export function registerViews(): () => void {
     registerSettingsPages(),
     registerCommunityViews(),
     registerLiveStreamPage(),
+    registerTileEditors(),
   ];
   return () => removers.forEach((remove) => remove());
 }

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Program } from '../programs/program';
-import { openPage, registerPage, setPageNavigator } from './page_registry';
+import { openPage, openPageAndWait, registerPage, setPageNavigator } from './page_registry';
 import { drawTile, registerTile } from './tile_registry';
 
 const element = (type: string, props: object) => ({ type, props, key: null }) as ReactElement;
@@ -36,6 +36,28 @@ describe('page registry', () => {
     openPage('ProgramView', { program });
     removeNavigator();
     expect(pushed.map((page) => page.type)).toEqual(['second']);
+  });
+});
+
+describe('awaited page opening', () => {
+  const program = { title: 'Strength' } as Program;
+
+  it('answers what the page closed with, once it closed', async () => {
+    let close: (value: unknown) => void = () => undefined;
+    const removers = [
+      registerPage('ProgramView', (args) => element('ProgramView', args)),
+      setPageNavigator(() => new Promise((resolve) => (close = resolve))),
+    ];
+    const opened = openPageAndWait('ProgramView', { program });
+    close('saved');
+    await expect(opened).resolves.toEqual({ result: 'saved' });
+    removers.forEach((remove) => remove());
+  });
+
+  it('answers false for a page nobody registered', async () => {
+    const remove = setPageNavigator(() => Promise.resolve());
+    await expect(openPageAndWait('ProgramView', { program })).resolves.toBe(false);
+    remove();
   });
 });
 

@@ -5,6 +5,9 @@ import type { ReactElement } from 'react';
 import type { ExerciseAssignment } from '../exercise/exercise_assignment';
 import type { ExerciseDay } from '../exercise/exercise_day';
 import type { Program } from '../programs/program';
+import type { SearchBarTile } from '../tiles/search_bar_tile';
+import type { TextTile } from '../tiles/text_tile';
+import type { VideoTile } from '../tiles/video_tile';
 import type { ItemType } from './item_type';
 import { NamedBuilders } from './named_builders';
 
@@ -29,12 +32,18 @@ export interface PageArguments {
   /** The workout player of one assignment; a superset's member is given its superset as `parent`. */
   ExercisePage: { readonly assignment: ExerciseAssignment; readonly parent?: ExerciseAssignment };
   ExerciseDayView: { readonly day: ExerciseDay };
+  /** The administrator's editor of a text tile; it stores the tile and closes. */
+  TextTileEditor: { readonly tile: TextTile };
+  /** The administrator's editor of a video tile; it stores the tile and closes. */
+  VideoTileEditor: { readonly tile: VideoTile };
+  /** The administrator's editor of a search-bar tile; it stores the tile and closes. */
+  SearchBarEditor: { readonly tile: SearchBarTile };
 }
 
 export type PageName = keyof PageArguments;
 export type PageBuilder<N extends PageName> = (args: PageArguments[N]) => ReactElement;
-/** Pushes a page onto the app's page stack. */
-export type PageNavigator = (page: ReactElement) => void;
+/** Pushes a page onto the app's page stack; the app's navigator answers a promise of its closing. */
+export type PageNavigator = (page: ReactElement) => unknown;
 
 const pages = new NamedBuilders<PageArguments, ReactElement>();
 let navigator: PageNavigator | undefined;
@@ -70,4 +79,18 @@ export function openPage<N extends PageName>(name: N, args: PageArguments[N]): b
   if (!page) return false;
   navigate(page);
   return true;
+}
+
+/**
+ * Pushes the named page and answers, once it closes, what it closed with; false at once, doing
+ * nothing, when the page or the navigator is missing.
+ */
+export async function openPageAndWait<N extends PageName>(
+  name: N,
+  args: PageArguments[N],
+): Promise<{ readonly result: unknown } | false> {
+  const navigate = navigator;
+  const page = pages.build(name, args);
+  if (!navigate || !page) return false;
+  return { result: await navigate(page) };
 }
