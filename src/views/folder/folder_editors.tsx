@@ -3,7 +3,7 @@
 // The folder's actions take them as one object, so their tests answer them without drawing pages.
 import type { Exercise } from '../../models/exercise/exercise';
 import type { ExerciseAssignment } from '../../models/exercise/exercise_assignment';
-import { buildPage, hasPage, type PageArguments } from '../../models/misc/page_registry';
+import { hasPage, openPageAndWait, type PageArguments } from '../../models/misc/page_registry';
 import { SelectedFileType, type SelectedFile } from '../../models/misc/selected_file';
 import type { SearchBarTile } from '../../models/tiles/search_bar_tile';
 import type { TextTile } from '../../models/tiles/text_tile';
@@ -12,22 +12,10 @@ import type { UserData } from '../../models/user_data/user_data';
 import { showCustomerSearch } from '../../utils/customer_search';
 import { searchExercises } from '../../utils/exercise_search';
 import { pickFile, uploadFile } from '../../utils/file_upload';
-import { navigateForResult } from '../../utils/navigation';
 import { openAssignmentForm } from '../assignment_form/exercise_assignment_form';
 import { openObjectForm } from '../object_form/firebase_object_form';
 import type { ObjectFormArgs } from '../object_form/object_form_vm';
 import { withCopying } from './copying_dialog';
-
-declare module '../../models/misc/page_registry' {
-  interface PageArguments {
-    /** The full-screen editor of a text tile; it stores the tile and closes. */
-    TextTileEditor: { readonly tile: TextTile };
-    /** The full-screen editor of a video tile; it stores the tile and closes. */
-    VideoTileEditor: { readonly tile: VideoTile };
-    /** The full-screen editor of a search-bar tile; it stores the tile and closes. */
-    SearchBarEditor: { readonly tile: SearchBarTile };
-  }
-}
 
 /** The tile editors and the tile each edits. */
 export interface TileEditorTiles {
@@ -66,8 +54,5 @@ export const folderEditors: FolderEditors = {
   upload: (file) => uploadFile(file),
   copying: (copy) => withCopying(copy),
   hasTileEditor: (name) => hasPage(name),
-  editTile: (name, tile) => {
-    const page = buildPage(name, { tile } as PageArguments[typeof name]);
-    return page === undefined ? Promise.resolve(undefined) : navigateForResult(page);
-  },
+  editTile: (name, tile) => openPageAndWait(name, { tile } as PageArguments[typeof name]),
 };
