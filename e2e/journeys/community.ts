@@ -1,5 +1,5 @@
 // The demo client in the community: chooses a username at the gate, posts with a photo from a
-// file, comments with a tag picked from the conversation's names, likes a post, and after a
+// file, opens the photo, comments with a tag picked from the conversation's names, likes a post, and after a
 // reload finds the post, the comment and the like.
 import type { Locator, Page } from 'playwright-core';
 import { assert, waitForTestId, type Journey } from '../harness';
@@ -48,6 +48,21 @@ export const communityJourney: Journey = {
     await button(page, 'Post').click();
     await shown(page, POST_TEXT).waitFor({ state: 'visible', timeout: 20_000 });
     await screenshot('community_4_posted');
+
+    // The new post's photo flies to a page of its own, and back.
+    const posted = page
+      .getByTestId(/^post-/)
+      .filter({ hasText: POST_TEXT, visible: true })
+      .first();
+    await posted.getByRole('button', { name: 'Open the picture' }).click();
+    await page.getByTestId('flying-picture').waitFor({ state: 'visible' });
+    await screenshot('community_4_photo_flying');
+    await page.getByTestId('community-photo').filter({ visible: true }).waitFor();
+    await page.getByTestId('flying-picture').waitFor({ state: 'detached' });
+    await screenshot('community_4_photo');
+    await button(page, 'Back').click();
+    await page.getByTestId('photo-page').waitFor({ state: 'detached' });
+    await shown(page, POST_TEXT).waitFor({ state: 'visible' });
 
     // A like.
     const liked = card(page, LIKED_POST);

@@ -16,6 +16,8 @@ export interface NavigateOptions {
   readonly fullScreenDialog?: boolean;
   /** The new page takes the place of the current one, which closes without a value. */
   readonly replace?: boolean;
+  /** The page fades in over the current one instead of sliding in (a picture flies into it). */
+  readonly fade?: boolean;
 }
 
 function rootStack() {
@@ -65,11 +67,14 @@ function isRepeatPush(page: ReactElement): boolean {
   );
 }
 
-function pushPage<T>(page: ReactElement, { fullScreenDialog = false, replace = false }: NavigateOptions) {
+function pushPage<T>(
+  page: ReactElement,
+  { fullScreenDialog = false, replace = false, fade = false }: NavigateOptions,
+) {
   const target = rootStackKey();
   if (!replace && isRepeatPush(page)) return Promise.resolve<T | undefined>(undefined);
   return new Promise<T | undefined>((resolve) => {
-    const pageId = pageRegistry.register({ element: page, fullScreenDialog }, (result) =>
+    const pageId = pageRegistry.register({ element: page, fullScreenDialog, fade }, (result) =>
       resolve(result as T | undefined),
     );
     lastPush = { element: page, pageId, at: Date.now() };

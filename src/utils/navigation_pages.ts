@@ -6,6 +6,8 @@ export interface PushedPage {
   readonly element: ReactElement;
   /** Slides up from the bottom as a full-screen dialog instead of in from the right. */
   readonly fullScreenDialog: boolean;
+  /** Fades in over the page below instead (a page a picture flies into). */
+  readonly fade?: boolean;
 }
 
 interface Entry {

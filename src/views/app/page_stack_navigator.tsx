@@ -39,8 +39,10 @@ function PageRoute({ route, navigation }: NativeStackScreenProps<PageStackParams
 }
 
 function pageOptions(pageId: string): NativeStackNavigationOptions {
-  const fullScreenDialog = pageRegistry.page(pageId)?.fullScreenDialog ?? false;
-  return fullScreenDialog
+  const page = pageRegistry.page(pageId);
+  // A page faded in holds its own gestures (a zoomable picture): no swipe closes it.
+  if (page?.fade === true) return { animation: 'fade', gestureEnabled: false };
+  return page?.fullScreenDialog === true
     ? { animation: 'slide_from_bottom', gestureDirection: 'vertical', gestureEnabled: true }
     : { animation: 'slide_from_right', gestureEnabled: true };
 }

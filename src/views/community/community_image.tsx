@@ -2,22 +2,29 @@
 // it loads.
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigate, usePopPage } from '../../utils/navigation';
 import { KitIcon } from '../../widgets/kit_icons';
 
-export function CommunityImage({ url }: { readonly url: string }) {
+/** The bar of the pictures' pages: a white back arrow that closes the page. */
+export function PictureBackBar({ style }: { readonly style?: StyleProp<ViewStyle> }) {
   const pop = usePopPage();
   const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top }, style]}>
+      <Pressable role="button" aria-label="Back" onPress={() => pop()} style={styles.back} hitSlop={8}>
+        <KitIcon name="arrowBack" color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+export function CommunityImage({ url }: { readonly url: string }) {
   const [loading, setLoading] = useState(true);
   return (
     <View style={styles.page}>
-      <View style={[styles.bar, { paddingTop: top }]}>
-        <Pressable role="button" aria-label="Back" onPress={() => pop()} style={styles.back} hitSlop={8}>
-          <KitIcon name="arrowBack" color="#ffffff" />
-        </Pressable>
-      </View>
+      <PictureBackBar />
       <View style={styles.centre}>
         <Image
           testID="community-image"

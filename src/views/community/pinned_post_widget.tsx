@@ -35,7 +35,7 @@ export function PinnedPostWidget({ post, onOpen }: { readonly post: Post; readon
       />
       <Divider />
       <ScrollView style={styles.body} persistentScrollbar>
-        <PostMedia post={post} />
+        <PostMedia post={post} pinned />
       </ScrollView>
       <Divider />
       <View>

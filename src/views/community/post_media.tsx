@@ -1,8 +1,9 @@
 // What a post card shows under its header: the text with links and tags, the voice memo, the
-// link and the picture. A picture opens full screen; a link opens in the browser, and only when
-// it is a web address.
+// link and the picture. A picture opens full screen (flying to the photo page, or on the plain
+// picture page from the pinned carousel); a link opens in the browser, and only when it is a web
+// address.
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Post } from '../../models/community/post';
 import { kitDevices } from '../../platform/device/kit_devices';
@@ -12,6 +13,7 @@ import { useAppTheme } from '../app/theme_context';
 import { CustomLinkify } from '../rich_text/custom_linkify';
 import { AudioWidget } from './audio_widget';
 import { openCommunityImage } from './community_image';
+import { openPhotoPage } from './photo_page';
 
 export const INVALID_LINK = 'This link is invalid';
 
@@ -33,16 +35,28 @@ export async function openPostLink(link: string): Promise<void> {
 export function CommunityPicture({
   url,
   square = false,
+  plainPage = false,
 }: {
   readonly url: string;
   readonly square?: boolean;
+  /** Opens the plain picture page, with no flight. */
+  readonly plainPage?: boolean;
 }) {
   const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const frame = useRef<View>(null);
+  const aspect = useRef<number | undefined>(undefined);
+  const open = () =>
+    plainPage
+      ? openCommunityImage(url)
+      : void openPhotoPage(url, frame.current, aspect.current).catch((error: unknown) =>
+          console.error('Opening the picture failed:', error),
+        );
   return (
     <Pressable
+      ref={frame}
       role="button"
       aria-label="Open the picture"
-      onPress={() => openCommunityImage(url)}
+      onPress={open}
       style={[styles.picture, square ? styles.square : styles.wide]}
     >
       {status === 'failed' ? (
@@ -57,7 +71,10 @@ export function CommunityPicture({
             contentFit="cover"
             cachePolicy="memory-disk"
             style={StyleSheet.absoluteFill}
-            onLoad={() => setStatus('shown')}
+            onLoad={({ source }) => {
+              if (source.width > 0 && source.height > 0) aspect.current = source.width / source.height;
+              setStatus('shown');
+            }}
             onError={() => setStatus('failed')}
           />
           {status === 'loading' && <ActivityIndicator style={StyleSheet.absoluteFill} />}
@@ -67,7 +84,8 @@ export function CommunityPicture({
   );
 }
 
-export function PostMedia({ post }: { readonly post: Post }) {
+/** `pinned`: the body of a card of the pinned carousel, whose picture opens the plain page. */
+export function PostMedia({ post, pinned = false }: { readonly post: Post; readonly pinned?: boolean }) {
   const { colors, textTheme } = useAppTheme();
   const { link, image, audioUrl } = post;
   return (
@@ -81,7 +99,7 @@ export function PostMedia({ post }: { readonly post: Post }) {
           {link}
         </Text>
       )}
-      {image !== undefined && image !== '' && <CommunityPicture url={image} />}
+      {image !== undefined && image !== '' && <CommunityPicture url={image} plainPage={pinned} />}
     </View>
   );
 }
