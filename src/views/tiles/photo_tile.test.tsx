@@ -5,9 +5,13 @@ import { ItemType } from '../../models/misc/item_type';
 import { TileSize } from '../../models/misc/tile_size';
 import { registerPage, setPageNavigator } from '../../models/misc/page_registry';
 import type { TileOption } from '../../models/misc/tile_view_args';
+import { Product } from '../../models/products/product';
 import { Program } from '../../models/programs/program';
+import { installKitDevices } from '../../platform/device/kit_devices';
+import { createLocalKitDevices } from '../../platform/device/kit_devices_local';
 import { CarouselTile } from './carousel_tile';
 import { PhotoTile } from './photo_tile';
+import { StartDragContext } from './tile_long_press';
 import { OverlayHosts, resetTileWorld } from './tile_test_kit';
 
 const option = (label: string, onSelect = jest.fn()): TileOption => ({ kind: 'action', label, onSelect });
@@ -106,6 +110,27 @@ describe('PhotoTile', () => {
     const folder = new Program([ItemType.folder], { title: 'Folder', size: TileSize.half });
     await render(<PhotoTile record={folder} />);
     expect(screen.getByLabelText('FOLDER')).toBeTruthy();
+  });
+
+  it("keeps a product's shop button beside the tile's own button, each taking its own press", async () => {
+    resetTileWorld({ adminMode: true });
+    const devices = createLocalKitDevices();
+    installKitDevices(devices);
+    const startDrag = jest.fn();
+    const product = new Product(0, { title: 'Kettlebell', price: '$40', link: 'https://shop.example/kb' });
+    await render(
+      <StartDragContext.Provider value={startDrag}>
+        <PhotoTile record={product} options={[option('Edit item')]} />
+      </StartDragContext.Provider>,
+    );
+    const shop = screen.getByRole('button', { name: 'SHOP.EXAMPLE' });
+    for (let parent = shop.parent; parent !== null; parent = parent.parent) {
+      expect(parent.props.role).not.toBe('button');
+    }
+    await fireEvent.press(shop);
+    expect(devices.browser.opened).toEqual(['https://shop.example/kb']);
+    await fireEvent(screen.getByRole('button', { name: 'KETTLEBELL' }), 'longPress');
+    expect(startDrag).toHaveBeenCalledTimes(1);
   });
 
   it('marks a hidden program for the administrator who sees it', async () => {

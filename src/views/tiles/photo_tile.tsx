@@ -54,23 +54,24 @@ export function PhotoTile({
   const onLongPress = useTileLongPress();
   const tap = tapActionOf(record, onTap, adminMode);
   const tileSize = tileSizeOf(record, size);
-  if (!(record instanceof Product) && tileSize === TileSize.half) throw new Error(INVALID_TILE_SIZE);
+  const product = record instanceof Product;
+  if (!product && tileSize === TileSize.half) throw new Error(INVALID_TILE_SIZE);
   const layout: TileLayoutProps = { record, tap, options, showHandle, adminMode, trailing };
-  const main =
-    record instanceof Product ? (
-      <ProductTileLayout {...layout} />
-    ) : tileSize === TileSize.small ? (
-      <PhotoTileRow {...layout} />
-    ) : (
-      <PhotoTileCard {...layout} />
-    );
+  const main = product ? (
+    <ProductTileLayout {...layout} />
+  ) : tileSize === TileSize.small ? (
+    <PhotoTileRow {...layout} />
+  ) : (
+    <PhotoTileCard {...layout} />
+  );
   const showOptions = adminMode && options.length > 0;
-  const row = !(record instanceof Product) && tileSize === TileSize.small;
+  const row = !product && tileSize === TileSize.small;
   // A row ends in the options button or the caller's control, when it has one.
   const rowEnd =
     row && showOptions ? <MoreButton options={options} /> : row ? (trailing ?? undefined) : undefined;
-  // The lock mark, the options button and a row's end control lie beside the tile's tap target,
-  // not inside it: in the browser a button cannot hold another button.
+  // The lock mark, the options button, a row's end control and a product's shop button lie beside
+  // the tile's tap target, not inside it: in the browser a button cannot hold another button. A
+  // product's card lies over its tap target and lets the taps outside its controls through.
   return (
     <View
       style={[
@@ -86,17 +87,19 @@ export function PhotoTile({
         onLongPress={onLongPress}
         style={({ pressed }) => [
           rowEnd !== undefined && styles.fill,
-          pressed && tap !== undefined && styles.pressed,
+          product && StyleSheet.absoluteFill,
+          pressed && tap !== undefined && (product ? styles.pressedBehind : styles.pressed),
         ]}
       >
-        {main}
+        {!product && main}
       </Pressable>
+      {product && main}
       {rowEnd !== undefined && <View style={styles.rowEnd}>{rowEnd}</View>}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <ProgramMarks record={record} adminMode={adminMode} />
         {showOptions && !row && (
-          <View style={record instanceof Product ? styles.productMore : styles.cardMore}>
-            <MoreButton options={options} onPicture={!(record instanceof Product)} />
+          <View style={product ? styles.productMore : styles.cardMore}>
+            <MoreButton options={options} onPicture={!product} />
           </View>
         )}
       </View>
@@ -113,6 +116,8 @@ const styles = StyleSheet.create({
     ...CARD_SHADOW,
   },
   pressed: { opacity: 0.8 },
+  /** A pressed tap target beneath a product's card darkens the card's background. */
+  pressedBehind: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   rowEnd: { paddingRight: 12 },

@@ -1,5 +1,7 @@
 // The product card of a standard tile: title, price and shop link beside the picture, and the
-// description (with the administrator's controls) below.
+// description (with the administrator's controls) below. The card lies over the tile's tap target
+// (a button cannot hold the shop button in the browser): its texts and picture let taps through to
+// the target beneath, its own controls take them.
 import { StyleSheet, Text, View } from 'react-native';
 import { Product } from '../../models/products/product';
 import { kitDevices } from '../../platform/device/kit_devices';
@@ -39,25 +41,36 @@ export function ProductTileLayout({ record, options, showHandle, adminMode }: Ti
   const hasDescription = !!record.description;
   const lower = hasDescription || adminMode;
   return (
-    <View>
-      <View style={styles.upper}>
-        <View style={[styles.texts, { justifyContent: hasDescription ? 'space-between' : 'space-evenly' }]}>
-          <Text style={[textTheme.subtitle1, styles.title, text]} numberOfLines={2}>
-            {record.title ?? 'Product'}
-          </Text>
-          {!!record.price && <Text style={[textTheme.bodyText1, text]}>{record.price}</Text>}
+    <View pointerEvents="box-none">
+      <View style={styles.upper} pointerEvents="box-none">
+        <View
+          style={[styles.texts, { justifyContent: hasDescription ? 'space-between' : 'space-evenly' }]}
+          pointerEvents="box-none"
+        >
+          <View pointerEvents="none">
+            <Text style={[textTheme.subtitle1, styles.title, text]} numberOfLines={2}>
+              {record.title ?? 'Product'}
+            </Text>
+          </View>
+          {!!record.price && (
+            <View pointerEvents="none">
+              <Text style={[textTheme.bodyText1, text]}>{record.price}</Text>
+            </View>
+          )}
           {!!record.link && (
             <SmallRoundedButton label={shopLabel(record)} onPressed={() => void openShopLink(record.link)} />
           )}
         </View>
-        <View style={[styles.picture, lower ? styles.topCorner : styles.rightCorners]}>
+        <View style={[styles.picture, lower ? styles.topCorner : styles.rightCorners]} pointerEvents="none">
           <TileImage record={record} width={PICTURE} height={PICTURE} />
         </View>
       </View>
       {lower && (
-        <View style={[styles.lower, { borderTopColor: colors.onSurface }]}>
+        <View style={[styles.lower, { borderTopColor: colors.onSurface }]} pointerEvents="box-none">
           {adminMode && showHandle && <DragHandle color={colors.onSurface} />}
-          <Text style={[textTheme.bodyText2, styles.description, text]}>{record.description ?? ''}</Text>
+          <View style={styles.description} pointerEvents="none">
+            <Text style={[textTheme.bodyText2, text]}>{record.description ?? ''}</Text>
+          </View>
           {adminMode && options.length > 0 && <View style={styles.moreSpace} />}
         </View>
       )}
