@@ -61,7 +61,7 @@ module.exports = {
     {
       displayName: 'contract',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.contract.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.contract.test.ts', '<rootDir>/scripts/**/*.contract.test.ts'],
       transform: {
         '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
       },

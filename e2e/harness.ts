@@ -127,26 +127,38 @@ export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
 
+/** A run of journeys on another build than the embedded one of dist/, exported beforehand. */
+export interface OtherBuild {
+  /** Its exported folder. */
+  readonly dist: string;
+  /** Where its screenshots go. */
+  readonly artifacts: string;
+  /** Puts its backend back to the seed before each journey. */
+  readonly beforeEach: () => Promise<void>;
+}
+
 /**
- * Builds and serves the app, runs each journey in a fresh browser context (empty storage, so
- * the embedded backend starts from its seed), prints one line a journey and the totals, and
- * answers the exit code: 0 when every journey passed.
+ * Builds (or takes the other build) and serves the app, runs each journey in a fresh browser
+ * context (empty storage, so the embedded backend starts from its seed), prints one line a
+ * journey and the totals, and answers the exit code: 0 when every journey passed.
  */
-export async function runJourneys(journeys: readonly Journey[]): Promise<number> {
-  buildOnce();
-  mkdirSync(ARTIFACTS, { recursive: true });
-  const server = await serveDist(DIST);
+export async function runJourneys(journeys: readonly Journey[], other?: OtherBuild): Promise<number> {
+  if (other === undefined) buildOnce();
+  const artifacts = other?.artifacts ?? ARTIFACTS;
+  mkdirSync(artifacts, { recursive: true });
+  const server = await serveDist(other?.dist ?? DIST);
   const browser = await launchChromium();
   let passed = 0;
   let failed = 0;
   try {
     for (const journey of journeys) {
+      await other?.beforeEach();
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
       await muteBundlerSockets(context);
       const page = await context.newPage();
       const errors = collectPageErrors(page);
       const screenshot = async (name: string) => {
-        const file = path.join(ARTIFACTS, `${name}.png`);
+        const file = path.join(artifacts, `${name}.png`);
         await page.screenshot({ path: file, fullPage: true });
         return file;
       };

@@ -1,7 +1,8 @@
 // Password hashing of the local accounts: PBKDF2 with SHA-256 and a random salt per account, so
 // that what is kept on the device never reveals a password. Salts and hashes are hex text.
 
-const ITERATIONS = 100_000;
+/** PBKDF2's rounds; a seed that imports the accounts into the cloud service names them too. */
+export const PASSWORD_HASH_ROUNDS = 100_000;
 const HASH_BITS = 256;
 const SALT_BYTES = 16;
 
@@ -45,7 +46,7 @@ export async function hashPassword(password: string, salt: string): Promise<stri
     'deriveBits',
   ]);
   const bits = await subtle.deriveBits(
-    { name: 'PBKDF2', hash: 'SHA-256', salt: fromHex(salt), iterations: ITERATIONS },
+    { name: 'PBKDF2', hash: 'SHA-256', salt: fromHex(salt), iterations: PASSWORD_HASH_ROUNDS },
     key,
     HASH_BITS,
   );
