@@ -1,7 +1,9 @@
-// The seeded accounts, under their seeded ids. The service imports them with their salted
-// PBKDF2-SHA-256 hashes, so no password is needed; the Auth emulator cannot check an imported hash
-// (it keeps passwords as plain text), so there they are made with their passwords, which come from
-// the SEED_ACCOUNT_PASSWORDS setting and must match the kept hashes.
+// The seeded accounts, under their seeded ids, their addresses taken as verified (the coach who
+// seeds them vouches for them; the security rules grant a role only to a verified address). The
+// service imports them with their salted PBKDF2-SHA-256 hashes, so no password is needed; the Auth
+// emulator cannot check an imported hash (it keeps passwords as plain text), so there they are made
+// with their passwords, which come from the SEED_ACCOUNT_PASSWORDS setting and must match the kept
+// hashes.
 import type { Auth, UserImportRecord } from 'firebase-admin/auth';
 import { passwordMatches, PASSWORD_HASH_ROUNDS } from '../src/platform/cloud/local/local_auth_hash';
 import { emailKey, type StoredAccount } from '../src/platform/cloud/local/local_auth_state';
@@ -50,7 +52,7 @@ export async function createAccounts(
   passwords: ReadonlyMap<string, string>,
 ): Promise<void> {
   for (const account of accounts) {
-    const properties = { email: account.email, password: passwords.get(account.uid) };
+    const properties = { email: account.email, emailVerified: true, password: passwords.get(account.uid) };
     try {
       await auth.updateUser(account.uid, properties);
     } catch (error) {
@@ -66,6 +68,7 @@ export async function importAccounts(auth: Auth, accounts: readonly StoredAccoun
   const users: UserImportRecord[] = accounts.map((account) => ({
     uid: account.uid,
     email: account.email,
+    emailVerified: true,
     passwordHash: Buffer.from(account.hash, 'hex'),
     passwordSalt: Buffer.from(account.salt, 'hex'),
   }));

@@ -2,6 +2,7 @@
 // project): each case seeds an app and an account of its own into the emulators' project, which is
 // the one the Auth emulator signs e-mails in to, and reads them back.
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
 import { getFirestore, Timestamp, DocumentReference } from 'firebase-admin/firestore';
 import { hashPassword } from '../src/platform/cloud/local/local_auth_hash';
 import { seedFirebase } from './seed_firebase';
@@ -70,6 +71,7 @@ if (firestoreHost && authHost && projectId) {
       expect((customer?.app as DocumentReference).path).toBe(app);
       expect(customer?.weights).toEqual([70, { kg: 71 }]);
       expect(await signIn(email, 'coach-pw-1')).toBe(`uid-${run}`);
+      expect((await getAuth(reader).getUser(`uid-${run}`)).emailVerified).toBe(true);
       expect(await signIn(email, 'wrong-pw-1')).toMatch(/INVALID_(PASSWORD|LOGIN_CREDENTIALS)/);
     });
 
