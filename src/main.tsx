@@ -3,10 +3,12 @@
 import { registerRootComponent } from 'expo';
 import { setBuildSettings } from './build_settings';
 import { readExpoBuildSettings } from './platform/device/expo_build_settings';
+import { installPageStyle } from './platform/device/page_style';
 import { Root } from './views/app/root';
 import { startApp } from './views/app/start_app';
 
 setBuildSettings(readExpoBuildSettings());
+installPageStyle();
 const started = startApp();
 
 function Main() {

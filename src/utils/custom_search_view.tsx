@@ -84,7 +84,7 @@ export function CustomSearchView<T>(props: CustomSearchViewProps<T>) {
               onPress={() => selectTab(index)}
               style={[styles.tab, index === tab && { borderBottomColor: colors.onSurface }]}
             >
-              <Text style={[textTheme.button, textColor]}>{name}</Text>
+              <Text style={[textTheme.button, textColor, index !== tab && styles.unselected]}>{name}</Text>
             </Pressable>
           ))}
         </View>
@@ -179,6 +179,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
+  unselected: { opacity: 0.7 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 12 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   chipText: { fontWeight: 'bold', letterSpacing: 2 },

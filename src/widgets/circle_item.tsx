@@ -25,6 +25,9 @@ export interface CircleItemProps {
 }
 
 const WHITE = '#ffffff';
+/** The lock sits above the title, so both stay readable. */
+const LOCK_SIZE = 28;
+const LOCK_TOP = 14;
 
 function Gradient({ color }: { color: Color }) {
   const id = `circle-${useId().replace(/:/g, '')}`;
@@ -86,14 +89,14 @@ export function CircleItem({
       <Pressable
         role="button"
         aria-label={title ?? 'Add'}
-        aria-selected={selected}
+        aria-pressed={selected}
         onPress={onTap}
         onLongPress={canDrag ? drag : undefined}
         style={styles.circle}
       >
         <Gradient color={color} />
         {title !== undefined ? (
-          <Text numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
+          <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.title, locked && visible && styles.underLock]}>
             {title}
           </Text>
         ) : (
@@ -106,9 +109,9 @@ export function CircleItem({
         </View>
       ) : (
         locked && (
-          <View style={styles.centre} pointerEvents="box-none">
-            <Pressable role="button" aria-label="Locked" onPress={onLockTap}>
-              <KitIcon name="lock" size={48} color={WHITE} />
+          <View style={styles.lockPlace} pointerEvents="box-none">
+            <Pressable role="button" aria-label="Locked" onPress={onLockTap} hitSlop={8}>
+              <KitIcon name="lock" size={LOCK_SIZE} color={WHITE} />
             </Pressable>
           </View>
         )
@@ -148,6 +151,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  lockPlace: { position: 'absolute', top: LOCK_TOP, left: 0, right: 0, alignItems: 'center' },
+  underLock: { marginTop: LOCK_SIZE },
   corner: { position: 'absolute', padding: 4 },
   topRight: { top: 0, right: 0 },
   bottomRight: { bottom: 0, right: 0 },

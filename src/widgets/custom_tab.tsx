@@ -7,6 +7,7 @@ import { AppSafeArea } from './app_safe_area';
 import { showBottomSheet } from './bottom_sheets';
 import { withAlpha } from './kit_colors';
 import { KitIcon } from './kit_icons';
+import { SheetCancelRow } from './sheet_cancel_row';
 
 export interface CustomTabProps {
   readonly title: string;
@@ -17,7 +18,10 @@ export interface CustomTabProps {
 function OptionsSheet({ options }: { options: readonly ReactNode[] }) {
   return (
     <AppSafeArea>
-      <View>{options}</View>
+      <View>
+        {options}
+        <SheetCancelRow />
+      </View>
     </AppSafeArea>
   );
 }

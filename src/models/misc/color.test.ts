@@ -1,5 +1,7 @@
 import {
+  blendOver,
   colorFromArgb,
+  contrastRatio,
   parseColor,
   relativeLuminance,
   STANDARD_BLUE,
@@ -78,5 +80,25 @@ describe('colour arithmetic', () => {
     [rgba(20, 20, 20), 0.3, rgba(0, 0, 0)], // lightness stays at 0
   ])('darkening %p by %p gives %p', (color, amount, expected) => {
     expect(darken(color, amount)).toEqual(expected);
+  });
+});
+
+describe('contrast of text over what lies under it', () => {
+  it.each<[string, Color, Color, number]>([
+    ['black on white', rgba(0, 0, 0), rgba(255, 255, 255), 21],
+    ['white on white', rgba(255, 255, 255), rgba(255, 255, 255), 1],
+    ['the order does not count', rgba(255, 255, 255), rgba(0, 0, 0), 21],
+    ['white on mid grey', rgba(255, 255, 255), rgba(0x77, 0x77, 0x77), 4.48],
+    ['white on the standard blue', rgba(255, 255, 255), STANDARD_BLUE, 3.12],
+  ])('%s', (_, text, under, ratio) => {
+    expect(contrastRatio(text, under)).toBeCloseTo(ratio, 2);
+  });
+
+  it.each<[string, Color, Color, Color]>([
+    ['an opaque colour covers', rgba(10, 20, 30), rgba(200, 200, 200), rgba(10, 20, 30)],
+    ['a clear colour shows what is under', rgba(10, 20, 30, 0), rgba(200, 100, 50), rgba(200, 100, 50)],
+    ['70 % white over black', rgba(255, 255, 255, 179), rgba(0, 0, 0), rgba(179, 179, 179)],
+  ])('%s', (_, top, bottom, shown) => {
+    expect(blendOver(top, bottom)).toEqual(shown);
   });
 });

@@ -52,3 +52,21 @@ export function relativeLuminance(color: Color): number {
   };
   return 0.2126 * linear(color.red) + 0.7152 * linear(color.green) + 0.0722 * linear(color.blue);
 }
+
+/** The opaque colour `top` shows as when drawn over the opaque `bottom` with its alpha. */
+export function blendOver(top: Color, bottom: Color): Color {
+  const share = top.alpha / 255;
+  const mix = (upper: number, lower: number) => Math.round(upper * share + lower * (1 - share));
+  return {
+    red: mix(top.red, bottom.red),
+    green: mix(top.green, bottom.green),
+    blue: mix(top.blue, bottom.blue),
+    alpha: 0xff,
+  };
+}
+
+/** The WCAG 2.0 contrast ratio of two opaque colours, from 1 (none) to 21 (black on white). */
+export function contrastRatio(first: Color, second: Color): number {
+  const [lighter, darker] = [relativeLuminance(first), relativeLuminance(second)].sort((a, b) => b - a);
+  return (lighter + 0.05) / (darker + 0.05);
+}

@@ -1,5 +1,6 @@
-// The header of the workout day page: the day's picture (else the app's logo) under a gradient to
-// black, with the day's title in capitals and its subtitle in the middle.
+// The header of the workout day page: the day's picture (else the app's logo) under a shade, with
+// the day's title in capitals and its subtitle in the middle. The shade is darkest around the
+// title, so white text stays readable over the brightest picture.
 import { Image } from 'expo-image';
 import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -29,8 +30,10 @@ export function ExerciseDayHeader({ day }: { readonly day: ExerciseDay }) {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
         <Defs>
           <LinearGradient id={shade} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0.5" stopColor="#000000" stopOpacity={0} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={0.54} />
+            <Stop offset="0" stopColor="#000000" stopOpacity={0.3} />
+            <Stop offset="0.35" stopColor="#000000" stopOpacity={0.6} />
+            <Stop offset="0.65" stopColor="#000000" stopOpacity={0.6} />
+            <Stop offset="1" stopColor="#000000" stopOpacity={0.7} />
           </LinearGradient>
         </Defs>
         <Rect width="100%" height="100%" fill={`url(#${shade})`} />

@@ -57,7 +57,6 @@ export function ExerciseDayView({ day }: PageArguments['ExerciseDayView']) {
   );
   return (
     <BackgroundScaffold
-      extendBodyBehindAppBar
       appBar={<PageAppBar title="" actions={<PdfAction url={vm.day.pdfUrl} />} />}
       body={body}
     />

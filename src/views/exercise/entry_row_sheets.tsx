@@ -6,6 +6,7 @@ import { showPlatformDialog } from '../../utils/dialogs';
 import { useCloseOverlay } from '../../utils/dialogs_overlay_stack';
 import { AppSafeArea } from '../../widgets/app_safe_area';
 import { showBottomSheet } from '../../widgets/bottom_sheets';
+import { SheetCancelRow } from '../../widgets/sheet_cancel_row';
 import { CustomTextInput } from '../../widgets/custom_text_input';
 import { DialogAction } from '../../widgets/dialog_action';
 import { PlatformAlertDialog } from '../../widgets/platform_alert_dialog';
@@ -34,6 +35,7 @@ function OptionsSheet({ withNotes }: { readonly withNotes: boolean }) {
             <Text style={[textTheme.subtitle1, styles.label, { color: colors.onSurface }]}>{label}</Text>
           </Pressable>
         ))}
+        <SheetCancelRow />
       </View>
     </AppSafeArea>
   );

@@ -1,5 +1,6 @@
 // The second sheet of "Move into folder": the folders an item can move into.
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { SheetCancelRow } from '../../widgets/sheet_cancel_row';
 import type { Program } from '../../models/programs/program';
 import { useCloseOverlay } from '../../utils/dialogs_overlay_stack';
 import { showBottomSheet } from '../../widgets/bottom_sheets';
@@ -19,6 +20,7 @@ function FolderChoiceSheet({ folders }: { readonly folders: readonly Program[] }
           </Text>
         </Pressable>
       ))}
+      <SheetCancelRow />
     </ScrollView>
   );
 }

@@ -1,6 +1,6 @@
 // A text field of the login form: filled with a dark veil and outlined, with its label above the
 // text. Its validator runs when the enclosing form validates, never while typing.
-import { forwardRef } from 'react';
+import { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useFieldValidation } from '../../widgets/form_validation';
 import { withAlpha } from '../../widgets/kit_colors';
@@ -24,11 +24,13 @@ export const LoginTextField = forwardRef<TextInput, LoginTextFieldProps>(functio
 ) {
   const { colors, textTheme } = useAppTheme();
   const error = useFieldValidation(value, validator);
+  const [focused, setFocused] = useState(false);
 
-  const borderColor = error === undefined ? withAlpha(colors.onSurface, 0.38) : colors.error;
+  const resting = focused ? colors.onSurface : withAlpha(colors.onSurface, 0.38);
+  const borderColor = error === undefined ? resting : colors.error;
   return (
     <View>
-      <View style={[styles.outline, { borderColor }]}>
+      <View style={[styles.outline, { borderColor }, focused && styles.focused]}>
         <Text style={[textTheme.caption, { color: error === undefined ? colors.onSurface : colors.error }]}>
           {label}
         </Text>
@@ -43,6 +45,8 @@ export const LoginTextField = forwardRef<TextInput, LoginTextFieldProps>(functio
           autoCapitalize="none"
           returnKeyType="go"
           onSubmitEditing={onSubmit}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={[textTheme.subtitle1, styles.input, { color: colors.onSurface }]}
         />
       </View>
@@ -63,6 +67,8 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 14,
   },
+  // The focused field's outline thickens outwards, so its text stays in place.
+  focused: { borderWidth: 2, margin: -1 },
   input: { paddingVertical: 4, paddingHorizontal: 0 },
   error: { marginTop: 4, marginHorizontal: 12 },
 });

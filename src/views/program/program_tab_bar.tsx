@@ -1,4 +1,5 @@
-// The tab bar of the program page: the plain labels, a 3-point line above the selected one.
+// The tab bar of the program page: the plain labels, a 3-point line above the selected one and
+// the other labels dimmed.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomTab } from '../../widgets/custom_tab';
 import { useAppTheme } from '../app/theme_context';
@@ -24,7 +25,9 @@ export function ProgramTabBar({
           style={styles.tab}
         >
           <View style={[styles.indicator, index === selected && { backgroundColor: colors.onSurface }]} />
-          <CustomTab title={title} />
+          <View style={[styles.label, index !== selected && styles.unselected]}>
+            <CustomTab title={title} />
+          </View>
         </Pressable>
       ))}
     </View>
@@ -35,4 +38,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 48 },
   tab: { flex: 1 },
   indicator: { height: 3 },
+  label: { flex: 1 },
+  unselected: { opacity: 0.7 },
 });

@@ -1,4 +1,5 @@
-// What covers a week's days until the customer starts the week: a dark panel with "Start Section".
+// What covers a week's days until the customer starts the week: a rounded dark panel, edged in a
+// faint light line, holding "Start Section".
 import { StyleSheet, View } from 'react-native';
 import { BigRoundedButton } from '../../widgets/big_rounded_button';
 
@@ -19,6 +20,10 @@ const styles = StyleSheet.create({
     bottom: 48,
     left: 48,
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    borderRadius: 24,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255, 255, 255, 0.16)',
+    paddingHorizontal: 24,
     justifyContent: 'center',
     alignItems: 'stretch',
   },

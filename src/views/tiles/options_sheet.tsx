@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TileOption } from '../../models/misc/tile_view_args';
 import { useCloseOverlay } from '../../utils/dialogs_overlay_stack';
 import { showBottomSheet } from '../../widgets/bottom_sheets';
+import { SheetCancelRow } from '../../widgets/sheet_cancel_row';
 import { useAppTheme } from '../app/theme_context';
 import { ContentIcon } from './content_icons';
 
@@ -44,6 +45,7 @@ export function OptionsSheet({ options }: { readonly options: readonly TileOptio
           </Pressable>
         ),
       )}
+      <SheetCancelRow />
     </ScrollView>
   );
 }

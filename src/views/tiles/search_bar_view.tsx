@@ -1,5 +1,6 @@
 // The search-bar tile: a rounded field whose every change goes to the change handler of its first
 // option, the host page's search field; the other options are the administrator's actions.
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { TileOption } from '../../models/misc/tile_view_args';
 import type { SearchBarTile } from '../../models/tiles/search_bar_tile';
@@ -20,6 +21,7 @@ export function SearchBarView({
 }) {
   const { colors } = useAppTheme();
   const onLongPress = useTileLongPress();
+  const [focused, setFocused] = useState(false);
   const handleChanged = (text: string) => {
     const field = options[0];
     if (field?.kind !== 'searchField') throw new Error(SEARCH_FIELD_REQUIRED);
@@ -28,12 +30,14 @@ export function SearchBarView({
   const actions = options.slice(1);
   return (
     <Pressable onLongPress={onLongPress} style={styles.bar}>
-      <View style={[styles.field, { borderColor: colors.onSurface }]}>
+      <View style={[styles.field, { borderColor: colors.onSurface }, focused && styles.focused]}>
         <ContentIcon name="search" color={colors.onSurface} />
         <TextInput
           placeholder={tile.hintText ?? 'Search this page'}
           placeholderTextColor={colors.onSurface}
           onChangeText={handleChanged}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={[styles.input, { color: colors.onSurface }]}
         />
       </View>
@@ -53,5 +57,7 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     paddingHorizontal: 16,
   },
+  // The focused field's outline thickens outwards, so its text stays in place.
+  focused: { borderWidth: 2, margin: -1 },
   input: { flex: 1, paddingVertical: 12, fontSize: 16 },
 });

@@ -13,11 +13,16 @@ const delta = (text: string) =>
 
 describe('TextTileView', () => {
   it.each([
-    [true, true],
-    [false, false],
-  ])('expandable %s offers "Read more": %s', async (expandable, offered) => {
+    ['an expandable text longer than the tile: offered', true, 400, true],
+    ['an expandable text the tile shows whole: not offered', true, 120, false],
+    ['an expandable text not laid out yet: not offered', true, undefined, false],
+    ['a text that is not expandable: not offered', false, 400, false],
+  ])('"Read more" for %s', async (_, expandable, height, offered) => {
     resetTileWorld();
     await render(<TextTileView tile={new TextTile(delta('daily'), true, false, expandable)} />);
+    if (height !== undefined) {
+      await fireEvent(screen.getByTestId('text-tile-text'), 'layout', { nativeEvent: { layout: { height } } });
+    }
     expect(screen.getByText('daily')).toBeTruthy();
     expect(screen.queryByText('Read more') !== null).toBe(offered);
   });

@@ -1,7 +1,8 @@
 // The tile of a block of rich text, on the card colour or transparent; an expandable one is cut
-// at 200 pixels, fades out towards its bottom and offers "Read more", which shows it whole.
+// at 200 pixels and, when its text is longer, fades out towards its bottom and offers "Read
+// more", which shows it whole.
 import Delta from 'quill-delta';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { parseRichText } from '../../models/misc/rich_text';
@@ -19,6 +20,12 @@ import { Shade } from './shade';
 import { useTileLongPress } from './tile_long_press';
 
 const EXPANDABLE_HEIGHT = 200;
+const BOX_PADDING = 8;
+
+/** Whether an expandable tile cuts a text drawn this high (unknown until it has been laid out). */
+export function textIsCut(expandable: boolean, textHeight: number | undefined): boolean {
+  return expandable && textHeight !== undefined && textHeight > EXPANDABLE_HEIGHT - 2 * BOX_PADDING;
+}
 
 /** The tile's document; a text that is no document is reported and shown empty. */
 export function textTileDocument(tile: TextTile): Delta {
@@ -60,6 +67,8 @@ export function TextTileView({
   const onLongPress = useTileLongPress();
   const document = useMemo(() => textTileDocument(tile), [tile]);
   const background = tile.showBackground ? cssColor(AppRepo.instance.settings.cardColor) : 'transparent';
+  const [textHeight, setTextHeight] = useState<number>();
+  const cut = textIsCut(tile.expandable, textHeight);
   return (
     <Pressable onLongPress={onLongPress} style={[styles.card, { backgroundColor: background }]}>
       <View
@@ -69,8 +78,10 @@ export function TextTileView({
           tile.expandable && { maxHeight: EXPANDABLE_HEIGHT },
         ]}
       >
-        <CustomQuillEditor value={document} readOnly article={false} />
-        {tile.expandable && (
+        <View testID="text-tile-text" onLayout={(event) => setTextHeight(event.nativeEvent.layout.height)}>
+          <CustomQuillEditor value={document} readOnly article={false} />
+        </View>
+        {cut && (
           <Shade
             from={5 / 8}
             top={{ color: tile.showBackground ? background : colors.background, opacity: 0 }}
@@ -83,7 +94,7 @@ export function TextTileView({
           <MoreButton options={options} />
         </View>
       )}
-      {tile.expandable && (
+      {cut && (
         <Pressable
           accessibilityRole="button"
           onPress={() => void navigate(<ReadMorePage tile={tile} />)}
@@ -98,7 +109,7 @@ export function TextTileView({
 
 const styles = StyleSheet.create({
   card: { margin: 6, borderRadius: 16, overflow: 'hidden' },
-  box: { overflow: 'hidden', paddingVertical: 8 },
+  box: { overflow: 'hidden', paddingVertical: BOX_PADDING },
   more: { position: 'absolute', top: 4, right: 4 },
   readMore: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
   page: { flex: 1 },
