@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { installKitDevices } from '../platform/device/kit_devices';
 import { createLocalKitDevices, type LocalKitDevices } from '../platform/device/kit_devices_local';
+import { showBottomSheet } from './bottom_sheets';
 import { CustomTooltip, type CustomTooltipHandle } from './custom_tooltip';
 import { TooltipLayer } from './tooltip_layer';
 
@@ -117,6 +118,16 @@ describe('CustomTooltip', () => {
     await liftFrom(handle());
     await wait(3_000);
     await downOn(elsewhere());
+    expect(bubble()).toBeNull();
+  });
+
+  it('goes at once when a bottom sheet opens over the page', async () => {
+    await mount(true);
+    await downOn(handle());
+    await liftFrom(handle());
+    await wait(100);
+    expect(bubble()).toBeTruthy();
+    await act(async () => void showBottomSheet(<Text>sheet</Text>));
     expect(bubble()).toBeNull();
   });
 

@@ -1,9 +1,11 @@
 // The layer over the pages where tooltip bubbles are drawn, and the screen's pointers that
 // tooltips listen to. PageStackNavigator places it over the page stack.
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { navigationRef } from '../utils/navigation';
 import { useAppTheme } from '../views/app/theme_context';
+import { bottomSheetStack } from './bottom_sheets';
 import { screenPointerHandlers } from './pointer_handlers';
 import { tooltipPosition, type Point, type Size } from './tooltip_placement';
 
@@ -45,6 +47,11 @@ class TooltipLayerStore extends ChangeNotifier {
 
   pointerDown = (): void => {
     for (const listener of [...this.pointers]) listener.down();
+  };
+
+  /** Closes every bubble at once, as a touch anywhere does. */
+  closeAll = (): void => {
+    this.pointerDown();
   };
 
   pointerUp = (): void => {
@@ -98,6 +105,15 @@ export function TooltipLayer({ children }: { children: ReactNode }) {
     tooltipLayer.getBubbles,
   );
   const [overlay, setOverlay] = useState<Size>({ width: 0, height: 0 });
+  // A sheet or page that opens covers what a bubble explains: the bubbles close with it.
+  useEffect(() => {
+    const stopSheets = bottomSheetStack.subscribe(tooltipLayer.closeAll);
+    const stopPages = navigationRef.addListener('state', tooltipLayer.closeAll);
+    return () => {
+      stopSheets();
+      stopPages();
+    };
+  }, []);
   return (
     <View
       style={styles.fill}
