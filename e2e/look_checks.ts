@@ -29,7 +29,9 @@ export function serifTexts(page: Page): Promise<string[]> {
     const sansFallback = /(^|,)\s*(sans-serif|system-ui|-apple-system|monospace)\s*(,|$)/;
     const found: string[] = [];
     for (const element of Array.from(document.querySelectorAll('body *'))) {
-      const own = Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent?.trim());
+      const own = Array.from(element.childNodes).some(
+        (node) => node.nodeType === 3 && node.textContent?.trim(),
+      );
       if (!own || !(element as HTMLElement).checkVisibility?.({ opacityProperty: false })) continue;
       if (element.closest('noscript')) continue;
       const family = getComputedStyle(element).fontFamily;
@@ -55,15 +57,22 @@ export function overflowingElements(page: Page): Promise<string[]> {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       let clippedBy: Element | undefined;
+      let scrolled = false;
       for (let parent = element.parentElement; parent; parent = parent.parentElement) {
         const { overflowX } = getComputedStyle(parent);
-        if (overflowX === 'scroll' || overflowX === 'auto') break;
+        if (overflowX === 'scroll' || overflowX === 'auto') {
+          scrolled = true;
+          break;
+        }
         if (overflowX === 'hidden' || overflowX === 'clip') {
           clippedBy = parent;
           break;
         }
       }
-      const own = Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent?.trim());
+      if (scrolled) continue;
+      const own = Array.from(element.childNodes).some(
+        (node) => node.nodeType === 3 && node.textContent?.trim(),
+      );
       if (clippedBy && own) {
         const clip = clippedBy.getBoundingClientRect();
         if (box.left < clip.left - 1 || box.right > clip.right + 1) found.push(`${named} is cut`);
@@ -80,7 +89,8 @@ export function brokenImages(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const found: string[] = [];
     for (const image of Array.from(document.images)) {
-      if (image.checkVisibility() && image.complete && image.naturalWidth === 0) found.push(`<img src="${image.src}">`);
+      if (image.checkVisibility() && image.complete && image.naturalWidth === 0)
+        found.push(`<img src="${image.src}">`);
     }
     const addresses = new Set<string>();
     for (const element of Array.from(document.querySelectorAll('body *'))) {
@@ -114,23 +124,35 @@ function textsOverPictures(page: Page): Promise<TextOverPicture[]> {
       .map((element) => element.getBoundingClientRect());
     const found: { text: string; color: string; box: DOMRect }[] = [];
     for (const element of Array.from(document.querySelectorAll('body *'))) {
-      const own = Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent?.trim());
+      const own = Array.from(element.childNodes).some(
+        (node) => node.nodeType === 3 && node.textContent?.trim(),
+      );
       if (!own || !(element as HTMLElement).checkVisibility?.({ opacityProperty: true })) continue;
       // Decorative words (a tile's watermark) are hidden from assistive technology and not read.
       if (element.closest('[aria-hidden="true"]')) continue;
       const box = element.getBoundingClientRect();
       if (box.width < 1 || box.bottom < 0 || box.top > window.innerHeight) continue;
+      // A text another element covers (a list scrolled under the app bar) is not seen.
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (hit === null || !(element.contains(hit) || hit.contains(element))) continue;
       const over = pictures.some(
         (picture) =>
-          picture.left < box.right && picture.right > box.left && picture.top < box.bottom && picture.bottom > box.top,
+          picture.left < box.right &&
+          picture.right > box.left &&
+          picture.top < box.bottom &&
+          picture.bottom > box.top,
       );
-      if (over) found.push({ text: (element.textContent ?? '').trim(), color: getComputedStyle(element).color, box });
+      if (over)
+        found.push({ text: (element.textContent ?? '').trim(), color: getComputedStyle(element).color, box });
     }
-    return found.map(({ text, color, box }) => ({
-      text,
-      color,
-      box: { x: box.x, y: Math.max(0, box.y), width: box.width, height: Math.min(box.bottom, window.innerHeight) - Math.max(0, box.y) },
-    }));
+    // Only the part of a text on the screen is looked at.
+    return found.map(({ text, color, box }) => {
+      const left = Math.max(0, box.left);
+      const top = Math.max(0, box.top);
+      const right = Math.min(box.right, window.innerWidth);
+      const bottom = Math.min(box.bottom, window.innerHeight);
+      return { text, color, box: { x: left, y: top, width: right - left, height: bottom - top } };
+    });
   });
 }
 
@@ -153,12 +175,13 @@ export async function lowContrastTexts(page: Page, minimum = MINIMUM_CONTRAST): 
   const texts = await textsOverPictures(page);
   if (texts.length === 0) return [];
   const style = await page.addStyleTag({
-    content: '* { color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }',
+    content:
+      '* { color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }',
   });
   const found: string[] = [];
   try {
     for (const { text, color, box } of texts) {
-      if (box.height < 1) continue;
+      if (box.width < 1 || box.height < 1) continue;
       const [red, green, blue, alpha = 1] = (color.match(/[\d.]+/g) ?? []).map(Number);
       const textColor: Color = { red, green, blue, alpha: Math.round(alpha * 255) };
       const ratios = (await pixelsOf(page, box))
@@ -168,7 +191,7 @@ export async function lowContrastTexts(page: Page, minimum = MINIMUM_CONTRAST): 
       if (ratio < minimum) found.push(`"${text.slice(0, 40)}" has contrast ${ratio.toFixed(2)}`);
     }
   } finally {
-    await style.evaluate((element) => element.remove());
+    await style.evaluate((element) => (element as HTMLElement).remove());
   }
   return found;
 }
@@ -186,12 +209,20 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: AxeViolation[] }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: { run: (context: Document, options: object) => Promise<{ violations: AxeViolation[] }> };
+      }
+    ).axe;
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
       resultTypes: ['violations'],
     });
-    return result.violations.map(({ id, help, nodes }) => ({ id, help, nodes: nodes.map(({ html }) => ({ html })) }));
+    return result.violations.map(({ id, help, nodes }) => ({
+      id,
+      help,
+      nodes: nodes.map(({ html }) => ({ html })),
+    }));
   });
   return violations.map(
     ({ id, help, nodes }) => `${id} (${help}): ${nodes.length}× e.g. ${nodes[0]?.html.slice(0, 160) ?? ''}`,

@@ -48,6 +48,7 @@ export function BackgroundScaffold({
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
         >
           <Image
+            accessibilityLabel=""
             source={{ uri: backgroundUrl }}
             contentFit="cover"
             cachePolicy="memory-disk"

@@ -21,6 +21,8 @@ export interface ContentInsets {
 
 export interface CustomTextInputProps {
   readonly label: string;
+  /** What assistive technology calls a field whose shown label is empty (the rows of a table). */
+  readonly accessibilityLabel?: string;
   readonly value: string;
   readonly onChanged?: (text: string) => void;
   /** "multiline" grows with its text; every other kind stays one line. */
@@ -41,6 +43,7 @@ const DEFAULT_INSETS: ContentInsets = { left: 20, top: 24, right: 20, bottom: 14
 
 export function CustomTextInput({
   label,
+  accessibilityLabel,
   value,
   onChanged,
   keyboardType = 'default',
@@ -81,7 +84,7 @@ export function CustomTextInput({
         </Text>
         <View style={styles.row}>
           <TextInput
-            aria-label={label}
+            aria-label={label === '' ? accessibilityLabel : label}
             value={value}
             onChangeText={onChangeText}
             editable={!disabled}

@@ -1,7 +1,7 @@
 // The signed-in customer's picture, name and role badge (settings page, drawer). The camera icon
 // replaces the picture; a spinner shows while it is stored. A new picture is then spread to the
 // customer's community posts.
-import { Image } from 'expo-image';
+import { AvatarPicture } from './avatar_picture';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserData } from '../models/user_data/user_data';
@@ -48,11 +48,11 @@ export function ProfileHeader() {
   return (
     <View style={styles.header}>
       <View style={styles.avatar}>
-        <Image
+        <AvatarPicture
           testID="profile-picture"
-          source={{ uri: customer.profilePicUrl }}
-          cachePolicy="memory-disk"
-          style={styles.picture}
+          url={customer.profilePicUrl}
+          name={customer.firstName || customer.email}
+          size={72}
         />
         <Pressable
           role="button"
@@ -83,7 +83,6 @@ export function ProfileHeader() {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24 },
   avatar: { width: 72, height: 72 },
-  picture: { width: 72, height: 72, borderRadius: 36 },
   corner: { position: 'absolute', right: -4, bottom: -4 },
   lines: { flex: 1, marginLeft: 32, alignItems: 'flex-start', gap: 0 },
   badge: { marginTop: 10, backgroundColor: '#ffffff', paddingHorizontal: 6, paddingVertical: 2 },

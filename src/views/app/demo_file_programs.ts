@@ -1,5 +1,6 @@
 // The demo's programs that open stored files: a PDF guide in the strength library and a warm-up
-// clip among the quick starts, whose addresses name the project the demo is seeded into.
+// clip among the quick starts, whose addresses name the project the demo is seeded into; the
+// circuit and most exercises play the same clip, which needs no network.
 import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
 import { localObjectAddress } from '../../platform/device/object_bytes';
 
@@ -67,4 +68,23 @@ export function demoFilePrograms(projectId: string): SerializedDocuments {
     [`${LIBRARY}/items/guide`]: { order: 10, tags: [], type: 'onePdf', itemId: 'training-guide' },
     [`${LIBRARY}/items/clip`]: { order: 11, tags: [], type: 'oneVideo', itemId: 'warm-up-clip' },
   };
+}
+
+/** The demo's circuit and exercises that play the stored clip; "Plank Hold" keeps its web-player video. */
+const CLIP_PLAYERS = [
+  'apps/demo-coach/circuits/leg-finisher',
+  'apps/demo-coach/exercises/squat-jumps',
+  'apps/demo-coach/exercises/mountain-climbers',
+  'apps/demo-coach/exercises/hip-thrust',
+] as const;
+
+/** Those documents of `documents` with the stored clip as their video. */
+export function demoClipPlayers(documents: SerializedDocuments, projectId: string): SerializedDocuments {
+  const { clip } = demoFileAddresses(projectId);
+  return Object.fromEntries(
+    CLIP_PLAYERS.flatMap((path) => {
+      const document = documents[path];
+      return document === undefined ? [] : [[path, { ...document, videoUrl: clip }]];
+    }),
+  );
 }

@@ -1,4 +1,4 @@
-import { demoFilePrograms } from './demo_file_programs';
+import { demoClipPlayers, demoFilePrograms } from './demo_file_programs';
 import { CalendarEvent } from '../../models/calendar/calendar_event';
 import { AppSettings } from '../../models/misc/app_settings';
 import { DisplayType } from '../../models/misc/display_type';
@@ -17,10 +17,12 @@ describe('the demo app', () => {
   it('is seeded into the default project only, its food log dated from the day of seeding', () => {
     setClock(() => new Date(2025, 2, 10, 9));
     const seeded = demoSeed('demo-coach-app')('demo-coach-app') ?? {};
-    expect(seeded).toMatchObject(DEMO_DOCUMENTS);
+    const documents = demoDocuments(new Date(2025, 2, 10, 9));
+    expect(documents).toMatchObject(DEMO_DOCUMENTS);
     expect(seeded).toEqual({
-      ...demoDocuments(new Date(2025, 2, 10, 9)),
+      ...documents,
       ...demoFilePrograms('demo-coach-app'),
+      ...demoClipPlayers(documents, 'demo-coach-app'),
     });
     expect(demoSeed('demo-coach-app')('coach-own-project')).toBeUndefined();
   });
@@ -34,6 +36,14 @@ describe('the demo app', () => {
     expect(seeded['apps/demo-coach/programs/warm-up-clip']).toMatchObject({
       tabs: ['oneVideo'],
       videoUrl: 'local-object://other-project/videos%2Fdemo-warm-up.webm',
+    });
+    // Without a network the circuit and most exercises still play; one keeps a web-player video.
+    expect(seeded['apps/demo-coach/circuits/leg-finisher']).toMatchObject({
+      title: 'Leg Finisher',
+      videoUrl: 'local-object://other-project/videos%2Fdemo-warm-up.webm',
+    });
+    expect(seeded['apps/demo-coach/exercises/plank-hold']).toMatchObject({
+      videoUrl: 'https://youtu.be/pSHjTRCQxIw',
     });
   });
 

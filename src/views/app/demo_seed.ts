@@ -18,6 +18,7 @@ import demoHomeElements from '../../../assets/demo/home_elements.json';
 import demoMessages from '../../../assets/demo/messages.json';
 import demoNutrition from '../../../assets/demo/nutrition.json';
 import demoProgramContent from '../../../assets/demo/program_content.json';
+import demoPersonalProgram from '../../../assets/demo/personal_program.json';
 import demoProgress from '../../../assets/demo/progress.json';
 import demoWorkoutEditing from '../../../assets/demo/workout_editing.json';
 import type { StoredAccount } from '../../platform/cloud/local/local_auth_state';
@@ -25,7 +26,7 @@ import type { SerializedDocuments } from '../../platform/cloud/local/serialized_
 import type { FoodProduct } from '../../platform/device/product_database';
 import { now } from '../../utils/clock';
 import { mergeDemoDocuments, resolveDemoDays } from './demo_day_offsets';
-import { demoFilePrograms } from './demo_file_programs';
+import { demoClipPlayers, demoFilePrograms } from './demo_file_programs';
 
 export const DEMO_DOCUMENTS: SerializedDocuments = {
   ...demoApp,
@@ -35,6 +36,7 @@ export const DEMO_DOCUMENTS: SerializedDocuments = {
   ...demoProgramContent,
   ...demoWorkoutEditing,
   ...demoCalendar,
+  ...demoPersonalProgram,
   ...demoCustomerDirectory,
   ...demoExampleApp,
 };
@@ -70,8 +72,11 @@ function onlyFor<T>(defaultProjectId: string, seed: T): (projectId: string) => T
 
 /** The demo documents for the default project, dated from the moment it is seeded; nothing for any other. */
 export function demoSeed(defaultProjectId: string): (projectId: string) => SerializedDocuments | undefined {
-  return (projectId) =>
-    projectId === defaultProjectId ? { ...demoDocuments(now()), ...demoFilePrograms(projectId) } : undefined;
+  return (projectId) => {
+    if (projectId !== defaultProjectId) return undefined;
+    const documents = demoDocuments(now());
+    return { ...documents, ...demoFilePrograms(projectId), ...demoClipPlayers(documents, projectId) };
+  };
 }
 
 /** The demo accounts for the default project, none for any other. */

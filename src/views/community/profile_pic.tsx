@@ -1,6 +1,7 @@
-// A round avatar: the picture at the address, else the avatar service's picture for the e-mail.
-import { Image } from 'expo-image';
+// A round avatar: the picture at the address, else the avatar service's picture for the e-mail,
+// over the address's initials.
 import { avatarUrl } from '../../models/user_data/avatar';
+import { AvatarPicture } from '../../widgets/avatar_picture';
 
 export function ProfilePic({
   email,
@@ -12,12 +13,5 @@ export function ProfilePic({
   readonly radius?: number;
 }) {
   const source = url !== undefined && url !== '' ? url : avatarUrl(email);
-  return (
-    <Image
-      testID="profile-pic"
-      source={{ uri: source }}
-      cachePolicy="memory-disk"
-      style={{ width: radius * 2, height: radius * 2, borderRadius: radius }}
-    />
-  );
+  return <AvatarPicture testID="profile-pic" url={source} name={email} size={radius * 2} />;
 }

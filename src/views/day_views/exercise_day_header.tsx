@@ -1,10 +1,10 @@
-// The header of the workout day page: the day's picture (else the app's logo) under a shade, with
-// the day's title in capitals and its subtitle in the middle. The shade is darkest around the
-// title, so white text stays readable over the brightest picture.
+// The header of the workout day page: the day's picture (else the app's logo) under a gradient to
+// black, with the day's title in capitals and its subtitle in the middle, on a soft round shade of
+// its own so that white text stays readable over a bright picture.
 import { Image } from 'expo-image';
 import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 import type { ExerciseDay } from '../../models/exercise/exercise_day';
 import { AppRepo } from '../../network/app_repo';
 import { cssColor } from '../app/css_color';
@@ -21,6 +21,7 @@ export function ExerciseDayHeader({ day }: { readonly day: ExerciseDay }) {
     <View style={[styles.header, { backgroundColor: cssColor(cardColor) }]} testID="day-header">
       {picture !== undefined && picture !== '' && (
         <Image
+          accessibilityLabel=""
           testID="day-picture"
           source={{ uri: picture }}
           contentFit="cover"
@@ -30,13 +31,16 @@ export function ExerciseDayHeader({ day }: { readonly day: ExerciseDay }) {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
         <Defs>
           <LinearGradient id={shade} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#000000" stopOpacity={0.3} />
-            <Stop offset="0.35" stopColor="#000000" stopOpacity={0.6} />
-            <Stop offset="0.65" stopColor="#000000" stopOpacity={0.6} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={0.7} />
+            <Stop offset="0.5" stopColor="#000000" stopOpacity={0} />
+            <Stop offset="1" stopColor="#000000" stopOpacity={0.54} />
           </LinearGradient>
+          <RadialGradient id={`${shade}-title`} cx="50%" cy="50%" rx="50%" ry="30%">
+            <Stop offset="0" stopColor="#000000" stopOpacity={0.5} />
+            <Stop offset="1" stopColor="#000000" stopOpacity={0} />
+          </RadialGradient>
         </Defs>
         <Rect width="100%" height="100%" fill={`url(#${shade})`} />
+        <Rect width="100%" height="100%" fill={`url(#${shade}-title)`} />
       </Svg>
       <View style={styles.titles}>
         <Text style={[textTheme.headline5, styles.title]}>

@@ -92,6 +92,7 @@ export function EntryRowContent(props: EntryRowContentProps) {
     <View key={key} testID={`set-${setNumber}-${key}`} style={{ flex }}>
       <CustomTextInput
         label={label}
+        accessibilityLabel={`Set ${setNumber} ${key}`}
         value={inputs[key]}
         onChanged={(changed) => onInputs({ [key]: changed })}
         keyboardType={keyboard}

@@ -1,7 +1,7 @@
 // The programs home: the coach's root folder and, by the app's settings and who is signed in, a
 // second tab with one person's programs ("Personalized content" with coaching, "My Programs"
 // when customers build their own).
-import { Image } from 'expo-image';
+import { AvatarPicture } from '../../widgets/avatar_picture';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isFlagOn } from '../../feature_flags';
@@ -48,7 +48,7 @@ function SelectedUserHeader({
   return (
     <View style={[styles.userHeader, { borderBottomColor: colors.onSurface }]}>
       <View style={styles.userRow}>
-        <Image source={user.profilePicUrl} style={styles.avatar} />
+        <AvatarPicture url={user.profilePicUrl} name={name} size={48} />
         <Text style={[textTheme.headline6, { color: colors.onSurface }]}>{name}</Text>
       </View>
       <View style={styles.userActions}>
@@ -190,5 +190,4 @@ const styles = StyleSheet.create({
   userHeader: { padding: 16, borderBottomWidth: StyleSheet.hairlineWidth },
   userRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   userActions: { flexDirection: 'row', justifyContent: 'space-around' },
-  avatar: { width: 48, height: 48, borderRadius: 24 },
 });

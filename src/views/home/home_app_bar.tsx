@@ -12,7 +12,13 @@ export function HomeAppBar({ leading, action }: { leading?: ReactNode; action?: 
   return (
     <View style={[styles.bar, { paddingTop: top, height: 68 + top }]}>
       <View style={styles.side}>{leading}</View>
-      <Image testID="home-logo" source={{ uri: logoUrl ?? '' }} contentFit="contain" style={styles.logo} />
+      <Image
+        accessibilityLabel=""
+        testID="home-logo"
+        source={{ uri: logoUrl ?? '' }}
+        contentFit="contain"
+        style={styles.logo}
+      />
       <View style={[styles.side, styles.end]}>{action}</View>
     </View>
   );

@@ -98,7 +98,7 @@ function Background({ url }: { url: string }) {
       testID="home-background-picture"
       style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
     >
-      <Image source={{ uri: url }} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Image accessibilityLabel="" source={{ uri: url }} contentFit="cover" style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: PICTURE_SHADE }]} />
     </View>
   );

@@ -1,6 +1,6 @@
 // The coaching team's list of client chats, active and inactive customers on two tabs; those
 // with a conversation first, newest first, with a dot while one holds an unread message.
-import { Image } from 'expo-image';
+import { AvatarPicture } from '../../widgets/avatar_picture';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppRepo } from '../../network/app_repo';
@@ -35,7 +35,7 @@ function Row({ row, onOpen }: { readonly row: ConversationRow; readonly onOpen: 
       onPress={onOpen}
       style={[styles.row, { borderBottomColor: withAlpha(colors.onSurface, 0.2) }]}
     >
-      <Image source={{ uri: user.profilePicUrl }} style={styles.avatar} />
+      <AvatarPicture url={user.profilePicUrl} name={user.firstName || user.email} size={48} />
       <View style={styles.middle}>
         <View style={styles.title}>
           <Text numberOfLines={1} style={[textTheme.subtitle1, text]}>
@@ -138,7 +138,6 @@ const styles = StyleSheet.create({
     gap: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  avatar: { width: 48, height: 48, borderRadius: 24 },
   middle: { flex: 1 },
   title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#2196f3' },

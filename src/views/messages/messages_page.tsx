@@ -1,7 +1,7 @@
 // The chat with one counterpart: without a customer a client's chat with the coaching team, or,
 // for the team in admin mode, the list of client chats in its place. New messages arrive through
 // the chat's live query; a message being sent shows at once as "Sending...".
-import { Image } from 'expo-image';
+import { AvatarPicture } from '../../widgets/avatar_picture';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { UserData } from '../../models/user_data/user_data';
@@ -28,7 +28,7 @@ function ChatTitle({ otherId, customer }: { readonly otherId?: string; readonly 
   }
   return (
     <>
-      <Image source={{ uri: customer.profilePicUrl }} style={styles.avatar} />
+      <AvatarPicture url={customer.profilePicUrl} name={customer.firstName || customer.email} size={36} />
       <Text role="heading" numberOfLines={1} style={[textTheme.subtitle1, color]}>
         {customer.firstName || customer.email || ''}
       </Text>
@@ -96,5 +96,4 @@ export function MessagesPage({ customer }: { readonly customer?: UserData }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
-  avatar: { width: 36, height: 36, borderRadius: 18 },
 });

@@ -41,6 +41,7 @@ export function CarouselTile({ record, onTap, options = [], forceShowOptions = f
       >
         {address !== '' && (
           <Image
+            accessibilityLabel=""
             source={address}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

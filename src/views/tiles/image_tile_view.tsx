@@ -23,6 +23,7 @@ export function ImageTileView({
   return (
     <Pressable onLongPress={onLongPress} style={styles.tile}>
       <Image
+        accessibilityLabel=""
         source={tile.imageUrl ?? ''}
         style={[styles.picture, { aspectRatio: ratio }]}
         contentFit="contain"

@@ -50,6 +50,7 @@ export function TileImage({
   }
   return (
     <Image
+      accessibilityLabel=""
       source={address}
       style={[size, { backgroundColor: colors.background }]}
       contentFit="cover"
