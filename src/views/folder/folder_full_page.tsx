@@ -14,6 +14,7 @@ import { usePopPage } from '../../utils/navigation';
 import { showFinishedSnackbar } from '../../utils/snackbars';
 import { BackgroundScaffold } from '../../widgets/background_scaffold';
 import { FloatingButton } from '../../widgets/floating_button';
+import { useFloatingButtonRoom } from '../../widgets/floating_button_room';
 import { RoundedButton } from '../../widgets/rounded_button';
 import { useAppTheme } from '../app/theme_context';
 import { BookmarksView } from '../home/bookmarks_view';
@@ -111,6 +112,7 @@ function useRedrawOnReturn(redraw: () => void): void {
 
 export function FolderFullPage({ folder, page, onNavigate }: LayoutProps) {
   const { colors, textTheme } = useAppTheme();
+  const buttonRoom = useFloatingButtonRoom();
   useRedrawOnReturn(page.redraw);
   const isRoot = folder.id === ROOT_FOLDER_ID;
   const rows = itemsMatchingQuery(page.items, page.query);
@@ -151,6 +153,7 @@ export function FolderFullPage({ folder, page, onNavigate }: LayoutProps) {
                 </Text>
               )}
               <FolderFooter isRoot={isRoot} page={page} />
+              <View style={{ height: buttonRoom }} />
             </>
           }
           onRefresh={page.loadItems}

@@ -5,6 +5,9 @@ import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { ShellIcon } from './home_element_icon';
 
 const SIZE = 60;
+/** Where the button floats above the page's bottom, and the room the page's lists leave under it. */
+export const SETTINGS_BUTTON_BOTTOM = 16;
+export const SETTINGS_BUTTON_ROOM = SIZE + 2 * SETTINGS_BUTTON_BOTTOM;
 
 export function HomeSettingsButton({ onPress, bottom }: { onPress: () => void; bottom: number }) {
   return (

@@ -9,6 +9,7 @@ import { DisplayType } from '../../models/misc/display_type';
 import type { HomeElement } from '../../models/misc/home_element';
 import { AppRepo } from '../../network/app_repo';
 import { StyleRepo } from '../../network/style_repo';
+import { FloatingButtonRoom } from '../../widgets/floating_button_room';
 import { UserRepo } from '../../network/user_repo';
 import { homeDevices } from '../../platform/device/home_devices';
 import { sessionDevices } from '../../platform/device/session_devices';
@@ -28,7 +29,7 @@ import { HomeDrawer } from './home_drawer';
 import { ShellIcon } from './home_element_icon';
 import { appHomeNavigation } from './home_navigation';
 import { buildHomePage } from './home_pages';
-import { HomeSettingsButton } from './home_settings_button';
+import { HomeSettingsButton, SETTINGS_BUTTON_BOTTOM, SETTINGS_BUTTON_ROOM } from './home_settings_button';
 import { HomeTopButton } from './home_top_button';
 import { HomeViewModel, type HomeNavigation } from './home_view_model';
 
@@ -146,16 +147,17 @@ export function HomeView({
     <HomeTopButton element={topRight} unreadCount={model.unreadCount} onPress={() => runTop(topRight)} />
   );
   const backToMyApp = settings.isExample && model.showBackToMyApp;
+  const customizable = !drawerLayout && session.adminMode && model.canCustomize;
 
   return (
     <View testID="home-view" style={[styles.fill, { backgroundColor: homePageColor(settings) }]}>
       {hasBackgroundPicture(settings) && <Background url={settings.backgroundUrl ?? ''} />}
       <HomeAppBar leading={leading} action={action} />
       <View style={styles.fill}>
-        <TabBody model={model} />
-        {!drawerLayout && session.adminMode && model.canCustomize && (
-          <HomeSettingsButton onPress={openSettings} bottom={16} />
-        )}
+        <FloatingButtonRoom.Provider value={customizable ? SETTINGS_BUTTON_ROOM : 0}>
+          <TabBody model={model} />
+        </FloatingButtonRoom.Provider>
+        {customizable && <HomeSettingsButton onPress={openSettings} bottom={SETTINGS_BUTTON_BOTTOM} />}
       </View>
       {!drawerLayout && tabs.length > 0 && (
         <HomeBottomBar
