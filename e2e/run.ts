@@ -13,6 +13,7 @@ import {
   twoTabsLastOpenedWritesFirst,
 } from './journeys/kept_data';
 import { forgotPassword, signInAsDemoClient, signUpNewClient } from './journeys/login';
+import { lookAndFeel } from './journeys/look_and_feel';
 import { mainRoadAdmin } from './journeys/main_road_admin';
 import { mainRoadClient } from './journeys/main_road_client';
 import { nutritionLog } from './journeys/nutrition_log';
@@ -51,6 +52,7 @@ runJourneys([
   communityJourney,
   workoutDayEditing,
   storedFiles,
+  lookAndFeel,
 ]).then(
   (code) => process.exit(code),
   (error: unknown) => {
