@@ -70,10 +70,10 @@ export function demoFilePrograms(projectId: string): SerializedDocuments {
   };
 }
 
-/** The demo's circuit and exercises that play the stored clip; "Plank Hold" keeps its web-player video. */
+/** The demo's circuit and exercises that play the stored clip; "Squat Jumps" keeps its web-player video. */
 const CLIP_PLAYERS = [
   'apps/demo-coach/circuits/leg-finisher',
-  'apps/demo-coach/exercises/squat-jumps',
+  'apps/demo-coach/exercises/plank-hold',
   'apps/demo-coach/exercises/mountain-climbers',
   'apps/demo-coach/exercises/hip-thrust',
 ] as const;

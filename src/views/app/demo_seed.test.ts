@@ -42,8 +42,8 @@ describe('the demo app', () => {
       title: 'Leg Finisher',
       videoUrl: 'local-object://other-project/videos%2Fdemo-warm-up.webm',
     });
-    expect(seeded['apps/demo-coach/exercises/plank-hold']).toMatchObject({
-      videoUrl: 'https://youtu.be/pSHjTRCQxIw',
+    expect(seeded['apps/demo-coach/exercises/squat-jumps']).toMatchObject({
+      videoUrl: 'https://www.youtube.com/watch?v=A-cFYWvaHr0',
     });
   });
 
