@@ -1,6 +1,6 @@
 // The demo's programs that open stored files: a PDF guide in the strength library and a warm-up
 // clip among the quick starts, whose addresses name the project the demo is seeded into; the
-// circuit and most exercises play the same clip, which needs no network.
+// hip thrust plays the same clip, which needs no network.
 import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
 import { localObjectAddress } from '../../platform/device/object_bytes';
 
@@ -70,13 +70,11 @@ export function demoFilePrograms(projectId: string): SerializedDocuments {
   };
 }
 
-/** The demo's circuit and exercises that play the stored clip; "Squat Jumps" keeps its web-player video. */
-const CLIP_PLAYERS = [
-  'apps/demo-coach/circuits/leg-finisher',
-  'apps/demo-coach/exercises/plank-hold',
-  'apps/demo-coach/exercises/mountain-climbers',
-  'apps/demo-coach/exercises/hip-thrust',
-] as const;
+/**
+ * The demo's exercise that plays the stored clip; the circuit's moves keep their web-player
+ * videos, the only kind the circuit player plays.
+ */
+const CLIP_PLAYERS = ['apps/demo-coach/exercises/hip-thrust'] as const;
 
 /** Those documents of `documents` with the stored clip as their video. */
 export function demoClipPlayers(documents: SerializedDocuments, projectId: string): SerializedDocuments {

@@ -37,9 +37,9 @@ describe('the demo app', () => {
       tabs: ['oneVideo'],
       videoUrl: 'local-object://other-project/videos%2Fdemo-warm-up.webm',
     });
-    // Without a network the circuit and most exercises still play; one keeps a web-player video.
-    expect(seeded['apps/demo-coach/circuits/leg-finisher']).toMatchObject({
-      title: 'Leg Finisher',
+    // Without a network one exercise still plays its video; the circuit's keep web-player videos.
+    expect(seeded['apps/demo-coach/exercises/hip-thrust']).toMatchObject({
+      title: 'Barbell Hip Thrust',
       videoUrl: 'local-object://other-project/videos%2Fdemo-warm-up.webm',
     });
     expect(seeded['apps/demo-coach/exercises/squat-jumps']).toMatchObject({
