@@ -96,7 +96,11 @@ export function CircleItem({
       >
         <Gradient color={color} />
         {title !== undefined ? (
-          <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.title, locked && visible && styles.underLock]}>
+          <Text
+            numberOfLines={3}
+            ellipsizeMode="tail"
+            style={[styles.title, locked && visible && styles.underLock]}
+          >
             {title}
           </Text>
         ) : (

@@ -21,7 +21,9 @@ describe('TextTileView', () => {
     resetTileWorld();
     await render(<TextTileView tile={new TextTile(delta('daily'), true, false, expandable)} />);
     if (height !== undefined) {
-      await fireEvent(screen.getByTestId('text-tile-text'), 'layout', { nativeEvent: { layout: { height } } });
+      await fireEvent(screen.getByTestId('text-tile-text'), 'layout', {
+        nativeEvent: { layout: { height } },
+      });
     }
     expect(screen.getByText('daily')).toBeTruthy();
     expect(screen.queryByText('Read more') !== null).toBe(offered);
