@@ -76,9 +76,10 @@ const config: ExpoConfig = {
     [
       'expo-camera',
       {
-        cameraPermission: 'The app uses the camera to read the barcodes of the food you log.',
-        microphonePermission: false,
-        recordAudioAndroid: false,
+        cameraPermission:
+          'The app uses the camera to read the barcodes of the food you log and to broadcast live video.',
+        microphonePermission: 'The app uses the microphone to broadcast live video.',
+        recordAudioAndroid: true,
       },
     ],
     [

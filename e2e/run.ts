@@ -4,6 +4,7 @@ import { calendarJourney } from './journeys/calendar';
 import { chatJourney } from './journeys/chat';
 import { contentEditor } from './journeys/content_editor';
 import { communityJourney } from './journeys/community';
+import { liveStreamJourney } from './journeys/live_stream';
 import { browserBack } from './journeys/browser_back';
 import { clientLandsOnHome, coachSeesAdminMode } from './journeys/home';
 import {
@@ -50,6 +51,7 @@ runJourneys([
   progress,
   settingsAndProfile,
   communityJourney,
+  liveStreamJourney,
   workoutDayEditing,
   storedFiles,
   lookAndFeel,

@@ -40,7 +40,10 @@ export interface LiveVideoEngine {
   enableVideo(): void;
   /** Shows the local camera image before and while broadcasting. */
   startPreview(): void;
-  /** Joins the live channel; fails when the service refuses (a token of another user, say). */
+  /**
+   * Joins the live channel; settles once joined (after `onJoined`), and fails when the service
+   * refuses (a token of another user, say).
+   */
   joinChannel(join: LiveVideoJoin): Promise<void>;
   muteLocalAudio(muted: boolean): void;
   /** Swaps the front and the back camera. */
@@ -57,7 +60,8 @@ export interface LiveVideoEngine {
 export interface LiveVideo {
   /** Asks for the camera and the microphone together; the answers are not reported. */
   requestPermissions(): Promise<void>;
-  createEngine(): LiveVideoEngine;
+  /** A new engine; the service's library is loaded on first use. */
+  createEngine(): Promise<LiveVideoEngine>;
 }
 
 let installed: LiveVideo | undefined;

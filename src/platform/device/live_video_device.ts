@@ -1,13 +1,16 @@
-// The live video of the browser build: the simulated engine on the embedded backend; on the
-// cloud, the live-video service's web engine when the build names its app id, else none.
+// The live video of the browser build (see live_video_choice.ts); the service's web library is
+// loaded when the first engine is made.
+import type { IAgoraRTCRemoteUser, ICameraVideoTrack, IMicrophoneAudioTrack } from 'agora-rtc-sdk-ng';
 import type { LiveVideo } from './live_video';
-import { LocalLiveVideo } from './live_video_local';
+import { agoraWebLiveVideo, type AgoraWebLibrary } from './live_video_agora_web';
+import { chooseLiveVideo, type LiveVideoSettings } from './live_video_choice';
 
-export interface LiveVideoSettings {
-  readonly local: boolean;
-  readonly agoraAppId: string;
+async function loadWebLibrary(): Promise<
+  AgoraWebLibrary<IMicrophoneAudioTrack, ICameraVideoTrack, IAgoraRTCRemoteUser>
+> {
+  return (await import('agora-rtc-sdk-ng')).default;
 }
 
-export function createDeviceLiveVideo({ local }: LiveVideoSettings): LiveVideo | undefined {
-  return local ? new LocalLiveVideo() : undefined;
+export function createDeviceLiveVideo(settings: LiveVideoSettings): LiveVideo | undefined {
+  return chooseLiveVideo(settings, true, () => agoraWebLiveVideo(loadWebLibrary));
 }

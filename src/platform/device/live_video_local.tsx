@@ -161,7 +161,8 @@ export class LocalLiveVideo implements LiveVideo {
     await Promise.resolve();
   }
 
-  createEngine(): LocalLiveVideoEngine {
+  async createEngine(): Promise<LocalLiveVideoEngine> {
+    await Promise.resolve();
     const engine = new LocalLiveVideoEngine(this.channels);
     this.engines.push(engine);
     return engine;

@@ -24,6 +24,7 @@ import { installWorkoutDevices } from '../../platform/device/workout_devices';
 import { createDeviceWorkoutDevices } from '../../platform/device/workout_devices_device';
 import { setPageNavigator } from '../../models/misc/page_registry';
 import { navigate } from '../../utils/navigation';
+import { exposeDemoLiveViewer } from '../live_stream/demo_live_viewer';
 import { registerViews } from '../register_views';
 import { chooseBackend } from './backend_choice';
 import { DEMO_BARCODES, DEMO_FOOD_PRODUCTS } from './demo_seed';
@@ -60,4 +61,5 @@ export async function startApp(): Promise<void> {
   registerViews();
   setPageNavigator((page) => navigate(page));
   installCloudServices(await chooseBackend(settings));
+  exposeDemoLiveViewer(settings.backend === 'local');
 }

@@ -101,7 +101,11 @@ export class LiveStreamVM extends ChangeNotifier {
   private async setupVideoSDKEngine(): Promise<void> {
     await this.video.requestPermissions().catch(logFailure('Asking for the camera and microphone'));
     if (this.closed) return;
-    const engine = this.video.createEngine();
+    const engine = await this.video.createEngine();
+    if (this.closed) {
+      engine.release();
+      return;
+    }
     this.engine = engine;
     engine.initialize(this.videoAppId, {
       onJoined: (uid) => void this.onJoined(uid),
