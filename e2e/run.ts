@@ -19,6 +19,7 @@ import { mainRoadAdmin } from './journeys/main_road_admin';
 import { mainRoadClient } from './journeys/main_road_client';
 import { nutritionLog } from './journeys/nutrition_log';
 import { programWalk } from './journeys/program_walk';
+import { recipeBook } from './journeys/recipe_book';
 import { progress } from './journeys/progress';
 import { settingsAndProfile } from './journeys/settings_and_profile';
 import { browsePrograms } from './journeys/programs_home';
@@ -36,6 +37,7 @@ runJourneys([
   programWalk,
   workoutPlayer,
   nutritionLog,
+  recipeBook,
   clientLandsOnHome,
   coachSeesAdminMode,
   mainRoadClient,

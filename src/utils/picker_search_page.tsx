@@ -27,31 +27,12 @@ export function PickerSearchPage<T>({
 }: PickerSearchPageProps<T>) {
   const { colors, textTheme } = useAppTheme();
   const { top } = useSafeAreaInsets();
-  const close = usePopPage();
   const [query, setQuery] = useState('');
   const shown = matchingEntries(entries, query, searchTexts);
   const textColor = { color: colors.onSurface };
   return (
     <View style={[styles.page, { backgroundColor: colors.background, paddingTop: top }]}>
-      <View style={styles.topBar}>
-        <Pressable role="button" aria-label="Back" onPress={() => close()} hitSlop={8}>
-          <ContentIcon name="back" size={26} color={colors.onSurface} />
-        </Pressable>
-        <TextInput
-          autoFocus
-          aria-label={label}
-          value={query}
-          onChangeText={setQuery}
-          placeholder={label}
-          placeholderTextColor={colors.onSurface + '99'}
-          style={[styles.field, textColor]}
-        />
-        {query !== '' && (
-          <Pressable role="button" aria-label="Clear search" onPress={() => setQuery('')} hitSlop={8}>
-            <ContentIcon name="clear" size={24} color={colors.onSurface} />
-          </Pressable>
-        )}
-      </View>
+      <SearchTopBar label={label} query={query} onChange={setQuery} />
       {shown.length === 0 ? (
         <View style={styles.empty}>
           <Text style={[textTheme.bodyText1, textColor]}>{emptyText}</Text>
@@ -62,6 +43,42 @@ export function PickerSearchPage<T>({
             <View key={index}>{row(entry)}</View>
           ))}
         </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** The top bar of a search page: back without a choice, the query field, and a clear button while it holds text. */
+export function SearchTopBar({
+  label,
+  query,
+  onChange,
+}: {
+  readonly label: string;
+  readonly query: string;
+  readonly onChange: (query: string) => void;
+}) {
+  const { colors } = useAppTheme();
+  const close = usePopPage();
+  const textColor = { color: colors.onSurface };
+  return (
+    <View style={styles.topBar}>
+      <Pressable role="button" aria-label="Back" onPress={() => close()} hitSlop={8}>
+        <ContentIcon name="back" size={26} color={colors.onSurface} />
+      </Pressable>
+      <TextInput
+        autoFocus
+        aria-label={label}
+        value={query}
+        onChangeText={onChange}
+        placeholder={label}
+        placeholderTextColor={colors.onSurface + '99'}
+        style={[styles.field, textColor]}
+      />
+      {query !== '' && (
+        <Pressable role="button" aria-label="Clear search" onPress={() => onChange('')} hitSlop={8}>
+          <ContentIcon name="clear" size={24} color={colors.onSurface} />
+        </Pressable>
       )}
     </View>
   );

@@ -6,6 +6,8 @@ export type SnackbarContent =
   | { readonly kind: 'pretty'; readonly text: string }
   /** A short, spaced-out note in a small pill, such as "ADMIN MODE ON". */
   | { readonly kind: 'note'; readonly text: string }
+  /** A note with a text button that hides the snackbar and runs its action. */
+  | { readonly kind: 'action'; readonly text: string; readonly label: string; readonly onAction: () => void }
   | { readonly kind: 'saving' }
   | { readonly kind: 'finished'; readonly error: boolean };
 
@@ -16,6 +18,8 @@ export interface Snackbar {
 }
 
 export const PRETTY_SNACKBAR_MS = 2000;
+/** Long enough to reach for the snackbar's button. */
+export const ACTION_SNACKBAR_MS = 4000;
 /** Long enough to outlive any save: the finished snackbar replaces it. */
 export const SAVING_SNACKBAR_MS = 60 * 60 * 1000;
 export const FINISHED_SNACKBAR_MS = 500;
@@ -78,6 +82,12 @@ export function showPrettySnackbar(text: string): void {
 /** A short note in a small floating pill, for 2 seconds, queued behind one that is showing. */
 export function showNoteSnackbar(text: string): void {
   snackbarQueue.show({ kind: 'note', text }, PRETTY_SNACKBAR_MS);
+}
+
+/** Hides the current snackbar and shows the text with a text button; pressing it hides the snackbar first. */
+export function showActionSnackbar(text: string, label: string, onAction: () => void): void {
+  snackbarQueue.hideCurrent();
+  snackbarQueue.show({ kind: 'action', text, label, onAction }, ACTION_SNACKBAR_MS);
 }
 
 /** "Saving changes" with a spinner, until the finished snackbar (or another) replaces it. */

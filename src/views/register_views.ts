@@ -1,8 +1,10 @@
 // Registers the views that records open and draw themselves with (the live page only where the
-// build has a live-video engine, so it is installed first), and the editor the exercise
-// picker creates exercises in; the app shell calls it once at
+// build has a live-video engine, so it is installed first), and the editor the exercise, meal and
+// ingredient pickers create records in; the app shell calls it once at
 // start-up, before the first page.
 import { setExerciseCreator } from '../utils/exercise_search';
+import { setIngredientCreator } from '../utils/ingredient_search';
+import { setMealCreator } from '../utils/meal_search';
 import { registerCalendarViews } from './calendar/register_calendar_views';
 import { registerCommunityViews } from './community/register_community_views';
 import { registerExercisePages } from './exercise/register_exercise_pages';
@@ -12,6 +14,7 @@ import { registerMessagePages } from './messages/register_message_pages';
 import { registerNutritionViews } from './nutrition/register_nutrition_views';
 import { registerProgressPages } from './goals/register_progress_pages';
 import { addNewExercise } from './object_form/add_new_exercise';
+import { addNewIngredient, addNewMeal } from './object_form/add_new_meal';
 import { registerProgramPages } from './program/register_program_pages';
 import { registerSettingsPages } from './settings/register_settings_pages';
 import { registerMediaViews } from './shared/video_player_registration';
@@ -23,6 +26,16 @@ import { registerWebViews } from './web_views/register_web_views';
 function installExerciseCreator(): () => void {
   setExerciseCreator(addNewExercise);
   return () => setExerciseCreator(undefined);
+}
+
+/** The meal and ingredient pickers create their records through the content editor. */
+function installNutritionCreators(): () => void {
+  setMealCreator(addNewMeal);
+  setIngredientCreator(addNewIngredient);
+  return () => {
+    setMealCreator(undefined);
+    setIngredientCreator(undefined);
+  };
 }
 
 /** Registers every view; the answer takes them out again. */
@@ -37,6 +50,7 @@ export function registerViews(): () => void {
     registerCalendarViews(),
     registerMessagePages(),
     installExerciseCreator(),
+    installNutritionCreators(),
     registerNutritionViews(),
     registerProgressPages(),
     registerSettingsPages(),

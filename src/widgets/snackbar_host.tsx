@@ -2,7 +2,7 @@
 // the bottom of the screen, over the pages, in the theme's card colour. The app shell mounts it
 // once, above the page stack.
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../views/app/theme_context';
 import { snackbarQueue, type Snackbar } from '../utils/snackbars';
@@ -18,6 +18,22 @@ function SnackbarContent({ snackbar }: { snackbar: Snackbar }) {
       return <Text style={[textTheme.bodyText1, styles.centred]}>{content.text}</Text>;
     case 'note':
       return <Text style={[textTheme.bodyText2, styles.centred, styles.spaced]}>{content.text}</Text>;
+    case 'action':
+      return (
+        <View style={styles.row}>
+          <Text style={[textTheme.bodyText2, plain, styles.fill]}>{content.text}</Text>
+          <Pressable
+            role="button"
+            onPress={() => {
+              snackbarQueue.hideCurrent();
+              content.onAction();
+            }}
+            hitSlop={8}
+          >
+            <Text style={[textTheme.button, styles.action]}>{content.label}</Text>
+          </Pressable>
+        </View>
+      );
     case 'saving':
       return (
         <View style={styles.row}>
@@ -75,5 +91,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   spinner: { width: 14, height: 14, marginLeft: 8, transform: [{ scale: 0.7 }] },
   centred: { textAlign: 'center' },
+  fill: { flex: 1 },
+  action: { color: '#2196f3', marginLeft: 12 },
   spaced: { letterSpacing: 2 },
 });

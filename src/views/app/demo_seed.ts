@@ -1,9 +1,10 @@
 // The demo coach's app that the embedded backend starts with: the documents of assets/demo/ (the
-// app, its home navigation, its customers, its content tree and the program's workouts, and an
-// example app of the platform with its own content and customers) in the local database's JSON
-// form, with the dated ones (the client's food log, calendar events, progress and chat) placed around
-// the day of the first seeding, and the accounts of its demo client and administrator (salted
-// password hashes only), seeded into the build's default project.
+// app, its home navigation, its customers, its content tree, the program's workouts and meal day,
+// the recipe book and the product catalogue, and an example app of the platform with its own
+// content and customers) in the local database's JSON form, with the dated ones (the client's
+// food log, calendar events, progress and chat) placed around the day of the first seeding, and
+// the accounts of its demo client and administrator (salted password hashes only), seeded into
+// the build's default project.
 import demoAccounts from '../../../assets/demo/accounts.json';
 import demoApp from '../../../assets/demo/app.json';
 import demoCalendar from '../../../assets/demo/calendar.json';
@@ -20,6 +21,7 @@ import demoNutrition from '../../../assets/demo/nutrition.json';
 import demoProgramContent from '../../../assets/demo/program_content.json';
 import demoPersonalProgram from '../../../assets/demo/personal_program.json';
 import demoProgress from '../../../assets/demo/progress.json';
+import demoRecipes from '../../../assets/demo/recipes.json';
 import demoWorkoutEditing from '../../../assets/demo/workout_editing.json';
 import type { StoredAccount } from '../../platform/cloud/local/local_auth_state';
 import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
@@ -35,6 +37,7 @@ export const DEMO_DOCUMENTS: SerializedDocuments = {
   ...demoContent,
   ...demoProgramContent,
   ...demoWorkoutEditing,
+  ...demoRecipes,
   ...demoCalendar,
   ...demoPersonalProgram,
   ...demoCustomerDirectory,

@@ -1,18 +1,18 @@
-// The header of the workout day page: the day's picture (else the app's logo) under a gradient to
-// black, with the day's title in capitals and its subtitle in the middle, on a soft round shade of
-// its own so that white text stays readable over a bright picture.
+// The header of the workout and meal day pages: the day's picture (else the app's logo) under a
+// gradient to black, with the day's title in capitals and its subtitle in the middle, on a soft
+// round shade of its own so that white text stays readable over a bright picture.
 import { Image } from 'expo-image';
 import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
-import type { ExerciseDay } from '../../models/exercise/exercise_day';
+import type { ProgramDay } from '../../models/programs/program_day';
 import { AppRepo } from '../../network/app_repo';
 import { cssColor } from '../app/css_color';
 import { useAppTheme } from '../app/theme_context';
 
 export const DAY_HEADER_HEIGHT = 320;
 
-export function ExerciseDayHeader({ day }: { readonly day: ExerciseDay }) {
+export function ExerciseDayHeader({ day }: { readonly day: ProgramDay }) {
   const { textTheme } = useAppTheme();
   const { logoUrl, cardColor } = AppRepo.instance.settings;
   const picture = day.imageUrl ?? logoUrl;

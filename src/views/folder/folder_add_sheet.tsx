@@ -30,6 +30,7 @@ export function addEntries(page: FolderPageState, editors: FolderEditors = folde
   const folderLike = isFolderLike(folder);
   const notCarousel = !folder.has(ItemType.carousel);
   add(folderLike, 'Exercise', () => creators.exercise(page, editors));
+  add(folderLike, 'Meal', () => creators.meal(page, editors));
   add(folderLike, 'Folder', program(ItemType.folder, 'folder'));
   add(folderLike, 'Fitness Program', program(ItemType.program, 'fitness program'));
   add(folder.has(ItemType.folder) || folder.has(ItemType.singleTab), 'Tabs', () => creators.tabs(page));

@@ -1,6 +1,6 @@
-// The add sheet's creators: each makes a new record (a program, tabbed folder, exercise row or
-// tile), places it first in the folder and opens its editor where it has one. A failed write
-// is reported (folder_act.ts); the editors report their own save's failure and stay open.
+// The add sheet's creators: each makes a new record (a program, tabbed folder, exercise or meal
+// row, or tile), places it first in the folder and opens its editor where it has one. A failed
+// write is reported (folder_act.ts); the editors report their own save's failure and stay open.
 import { ExerciseAssignment } from '../../models/exercise/exercise_assignment';
 import { ItemType } from '../../models/misc/item_type';
 import { TileSize } from '../../models/misc/tile_size';
@@ -96,6 +96,13 @@ async function addExercise(page: FolderPageState, editors: FolderEditors): Promi
   if (placed instanceof ExerciseAssignment) await editors.editAssignment(placed, exercise);
 }
 
+/** The picked meal as a new entry placed first; no editor. */
+async function addMeal(page: FolderPageState, editors: FolderEditors): Promise<void> {
+  const meal = await editors.pickMeal();
+  if (meal?.id === undefined) return;
+  await placeFirst(page, entryFor(ItemType.meal, meal.id, 0), meal);
+}
+
 /** A picked picture, stored, as a new image tile placed first; no editor. */
 async function createPhoto(page: FolderPageState, editors: FolderEditors): Promise<void> {
   const file = await editors.pickImage();
@@ -141,6 +148,7 @@ async function createVideo(page: FolderPageState, editors: FolderEditors): Promi
 export const creators = {
   tabs: (page: FolderPageState) => act(page, () => addTabs(page)),
   exercise: (page: FolderPageState, editors: FolderEditors) => act(page, () => addExercise(page, editors)),
+  meal: (page: FolderPageState, editors: FolderEditors) => act(page, () => addMeal(page, editors)),
   photo: (page: FolderPageState, editors: FolderEditors) => act(page, () => createPhoto(page, editors)),
   calendar: (page: FolderPageState) => act(page, () => createCalendar(page)),
   text: (page: FolderPageState, editors: FolderEditors) => act(page, () => createText(page, editors)),

@@ -1,6 +1,7 @@
 import { Exercise } from '../../models/exercise/exercise';
 import { ItemType } from '../../models/misc/item_type';
 import type { ExerciseAssignment } from '../../models/exercise/exercise_assignment';
+import { Meal } from '../../models/nutrition/meal';
 import type { TileAction, TileOption } from '../../models/misc/tile_view_args';
 import { UserData } from '../../models/user_data/user_data';
 import { AppRepo } from '../../network/app_repo';
@@ -37,6 +38,7 @@ function fakeEditors(answers: Partial<FolderEditors> = {}) {
       return Promise.resolve();
     },
     pickExercise: () => Promise.resolve(undefined),
+    pickMeal: () => Promise.resolve(undefined),
     pickCustomer: () => Promise.resolve(undefined),
     pickImage: () => Promise.resolve(null),
     upload: () => Promise.resolve(null),
@@ -165,7 +167,7 @@ describe('the options of a folder row', () => {
 });
 
 describe('the add sheet', () => {
-  const FOLDER_KINDS = ['Exercise', 'Folder', 'Fitness Program'];
+  const FOLDER_KINDS = ['Exercise', 'Meal', 'Folder', 'Fitness Program'];
   const TILES = ['Image', 'Calendar'];
   it.each([
     ['a folder', ['folder'], [...FOLDER_KINDS, 'Tabs', 'Article', 'PDF', 'Web page', ...TILES]],
@@ -288,6 +290,27 @@ describe('placing a new item', () => {
     const stored = (await storedItems(database, 'f')).find((item) => item.itemId === 'squat');
     expect(stored).toMatchObject({ type: 'exercise', order: 0, notes: '' });
     expect((page.items[0] as ExerciseAssignment).child.title).toBe('Squat');
+  });
+
+  it('adds a picked meal first with order 0, and nothing when none is picked', async () => {
+    const database = await useFolderWorld({ ...documents, [`${APP_PATH}/meals/bowl`]: { title: 'Bowl' } });
+    const page = await testFolderPage(database, 'f');
+    const meal = Object.assign(new Meal({ title: 'Bowl' }), { id: 'bowl' });
+    const pickMeal = jest.fn<Promise<Meal | undefined>, []>().mockResolvedValueOnce(undefined);
+    const { editors } = fakeEditors({ pickMeal });
+    const addMeal = () =>
+      addEntries(page, editors)
+        .find((option) => option.label === 'Meal')
+        ?.onSelect();
+    addMeal();
+    await until(() => page.loads === 1);
+    expect(await storedItems(database, 'f')).toHaveLength(2);
+    pickMeal.mockResolvedValueOnce(meal);
+    addMeal();
+    await until(() => page.loads === 2);
+    const stored = (await storedItems(database, 'f')).find((item) => item.itemId === 'bowl');
+    expect(stored).toMatchObject({ type: 'meal', order: 0 });
+    expect(page.items[0].child?.title).toBe('Bowl');
   });
 
   it('reports a failed picture upload instead of leaving "Saving changes" up', async () => {

@@ -1,8 +1,9 @@
 // The pages and pickers the folder's editing opens: the content and assignment editors, the
-// exercise, client and picture pickers, the upload, the "Copying" dialog and the tile editors.
+// exercise, meal, client and picture pickers, the upload, the "Copying" dialog and the tile editors.
 // The folder's actions take them as one object, so their tests answer them without drawing pages.
 import type { Exercise } from '../../models/exercise/exercise';
 import type { ExerciseAssignment } from '../../models/exercise/exercise_assignment';
+import type { Meal } from '../../models/nutrition/meal';
 import { hasPage, openPageAndWait, type PageArguments } from '../../models/misc/page_registry';
 import { SelectedFileType, type SelectedFile } from '../../models/misc/selected_file';
 import type { SearchBarTile } from '../../models/tiles/search_bar_tile';
@@ -11,6 +12,7 @@ import type { VideoTile } from '../../models/tiles/video_tile';
 import type { UserData } from '../../models/user_data/user_data';
 import { showCustomerSearch } from '../../utils/customer_search';
 import { searchExercises } from '../../utils/exercise_search';
+import { searchMeals } from '../../utils/meal_search';
 import { pickFile, uploadFile } from '../../utils/file_upload';
 import { openAssignmentForm } from '../assignment_form/exercise_assignment_form';
 import { openObjectForm } from '../object_form/firebase_object_form';
@@ -31,6 +33,8 @@ export interface FolderEditors {
   /** The assignment editor of a folder's exercise row; resolves when it closes. */
   editAssignment(assignment: ExerciseAssignment, exercise: Exercise): Promise<unknown>;
   pickExercise(): Promise<Exercise | undefined>;
+  /** The meal picker in picking mode. */
+  pickMeal(): Promise<Meal | undefined>;
   /** The client picker labelled "Assign program"; "Public programs" answers a record with no id. */
   pickCustomer(): Promise<UserData | undefined>;
   pickImage(): Promise<SelectedFile | null>;
@@ -49,6 +53,7 @@ export const folderEditors: FolderEditors = {
   editAssignment: (assignment, exercise) =>
     openAssignmentForm({ assignment, exercise, supersetRounds: 0, simplified: false }),
   pickExercise: () => searchExercises(),
+  pickMeal: () => searchMeals({ picking: true }),
   pickCustomer: () => showCustomerSearch({ searchLabel: 'Assign program' }),
   pickImage: () => pickFile(SelectedFileType.image),
   upload: (file) => uploadFile(file),

@@ -15,6 +15,7 @@ import { MACRO_LABELS } from './macro_columns';
 import { COLORS } from './nutrition_rules';
 import { NutritionPage } from './nutrition_page';
 import { ProgressRing } from './progress_shapes';
+import { RecipeAction } from './recipe_action';
 
 const FIELDS: ReadonlyArray<{ readonly field: FormField; readonly label: string; readonly grams?: boolean }> =
   [
@@ -38,6 +39,7 @@ export function AddMealItemManualView(input: ItemFormInput) {
   return (
     <NutritionPage
       title="Add food item"
+      actions={<RecipeAction item={input.item} />}
       bottom={<BigRoundedButton label="Save item" onPressed={() => pop(vm.result())} />}
     >
       {vm.unrecognised && <InfoBox text={UNRECOGNISED_NOTICE} />}

@@ -1,5 +1,5 @@
-// `AddMealItemView`: where a meal's food item comes from: a scanned barcode (when the app scans
-// barcodes), the customer's past meals, or entry by hand. Every source but several past items
+// `AddMealItemView`: where a meal's food item comes from: a recipe of the coach's library, a
+// scanned barcode (when the app scans barcodes), the customer's past meals, or entry by hand. Every source but several past items
 // ends in the item form; the chooser closes with its item, several items, or nothing.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +7,7 @@ import type { MealItem } from '../../models/nutrition/meal_item';
 import { AppRepo } from '../../network/app_repo';
 import { NutritionRepo } from '../../network/nutrition_repo';
 import { foodDevices } from '../../platform/device/food_devices';
+import { searchMeals } from '../../utils/meal_search';
 import { navigateForResult, usePopPage } from '../../utils/navigation';
 import { BigRoundedButton } from '../../widgets/big_rounded_button';
 import { withAlpha } from '../../widgets/kit_colors';
@@ -47,6 +48,11 @@ export function AddMealItemView() {
     if (item !== undefined) pop(item);
   };
 
+  const fromRecipes = async () => {
+    const meal = await searchMeals({ picking: true });
+    if (meal !== undefined) await openForm({ item: meal.toLoggableItem() });
+  };
+
   const fromBarcode = async () => {
     const outcome = await scanBarcode(setLookingUp);
     if (outcome === undefined) return;
@@ -85,6 +91,7 @@ export function AddMealItemView() {
       bottom={<BigRoundedButton label="Log meal" onPressed={() => pop()} />}
     >
       <View style={styles.tiles}>
+        {tile('Choose a meal from the app', 'apple-alt', () => void fromRecipes())}
         {AppRepo.instance.settings.barcodeScanning &&
           tile('Scan a barcode', 'barcode', () => void fromBarcode())}
         {tile('Choose from past meals', 'history', () => void fromHistory())}

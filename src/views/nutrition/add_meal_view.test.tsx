@@ -1,9 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { registerPage, setPageNavigator } from '../../models/misc/page_registry';
+import { Meal } from '../../models/nutrition/meal';
+import { ItemRepo } from '../../network/item_repo';
 import { CUSTOMER_PATH, seed } from '../../network/test_backend';
 import type { LocalDatabase } from '../../platform/cloud/local/local_database';
 import type { FoodProduct } from '../../platform/device/product_database';
 import { Timestamp } from '../../platform/cloud/database';
 import { setClock } from '../../utils/clock';
+import { navigate } from '../../utils/navigation';
 import { showPage, stackSize } from '../program/program_test_kit';
 import { AddMealView } from './add_meal_view';
 import { UNRECOGNISED_NOTICE } from './add_meal_item_manual_view';
@@ -187,5 +192,46 @@ describe('without barcode scanning', () => {
     await openNewMeal();
     expect(screen.queryByRole('button', { name: 'Scan a barcode' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Enter manually' })).toBeOnTheScreen();
+  });
+});
+
+describe('items from the recipe book', () => {
+  const recipe = () => {
+    const meal = new Meal({ title: 'Power bowl' });
+    meal.id = 'bowl';
+    meal.protein = 30;
+    meal.carbs = 50;
+    meal.fat = 10;
+    return meal;
+  };
+  let removePage: () => void = () => undefined;
+
+  beforeEach(() => {
+    ItemRepo.instance.meals = [recipe()];
+    removePage = registerPage('MealPage', ({ meal }) => <Text>{`recipe ${meal.title}`}</Text>);
+  });
+  afterEach(() => removePage());
+
+  it('opens a picked recipe as one serving in the form, whose action opens the recipe', async () => {
+    const removeNavigator = setPageNavigator((page) => void navigate(page));
+    await openNewMeal();
+    await tap('Choose a meal from the app');
+    await fireEvent.press(await screen.findByText('POWER BOWL'));
+    expect(await screen.findByDisplayValue('Power bowl')).toBeOnTheScreen();
+    expect(screen.getByText('410 calories')).toBeOnTheScreen();
+    await tap('Open recipe');
+    expect(await screen.findByText('recipe Power bowl')).toBeOnTheScreen();
+    removeNavigator();
+  });
+
+  it('says the recipe is gone when it left the library after the form opened', async () => {
+    await openNewMeal();
+    await tap('Choose a meal from the app');
+    await fireEvent.press(await screen.findByText('POWER BOWL'));
+    await screen.findByDisplayValue('Power bowl');
+    ItemRepo.instance.meals = [];
+    await tap('Open recipe');
+    expect(await screen.findByText('The meal does not exist.')).toBeOnTheScreen();
+    expect(screen.getByText('Not found')).toBeOnTheScreen();
   });
 });

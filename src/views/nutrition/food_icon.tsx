@@ -7,6 +7,7 @@ export type FoodIconName =
   | 'barcode'
   | 'bell'
   | 'bell-slash'
+  | 'book-open'
   | 'check-circle'
   | 'dumbbell'
   | 'exclamation-triangle'

@@ -1,4 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { registerPage } from '../../models/misc/page_registry';
+import { ItemRepo } from '../../network/item_repo';
+import { Meal } from '../../models/nutrition/meal';
 import { UserRepo } from '../../network/user_repo';
 import { setClock } from '../../utils/clock';
 import { showPage } from '../program/program_test_kit';
@@ -35,5 +39,22 @@ describe('the nutrition dashboard', () => {
     expect(screen.getByText('2,000')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Log meal' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Meal reminder on' })).toBeOnTheScreen();
+  });
+
+  it('offers the recipe book once recipe pages exist, browsing the library', async () => {
+    const meal = new Meal({ title: 'Power bowl' });
+    meal.id = 'bowl';
+    ItemRepo.instance.meals = [meal];
+    await showPage(<NutritionView />);
+    await screen.findByRole('button', { name: 'Calculate macros' });
+    expect(screen.queryByRole('button', { name: 'Recipe book' })).toBeNull();
+    world.tearDown();
+
+    const removePage = registerPage('MealPage', () => <Text>recipe</Text>);
+    await showPage(<NutritionView />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Recipe book' }));
+    expect(await screen.findByPlaceholderText('Search meals')).toBeOnTheScreen();
+    expect(screen.getByText('POWER BOWL')).toBeOnTheScreen();
+    removePage();
   });
 });

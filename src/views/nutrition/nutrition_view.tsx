@@ -3,9 +3,11 @@
 // day's meals, and "Log meal"; the day result opens once a logged meal reaches the target.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { hasPage } from '../../models/misc/page_registry';
 import type { LoggedMeal } from '../../models/nutrition/logged_meal';
 import { UserRepo } from '../../network/user_repo';
 import { now } from '../../utils/clock';
+import { searchMeals } from '../../utils/meal_search';
 import { navigate, navigateForResult } from '../../utils/navigation';
 import { accentColors } from '../../widgets/accent_colors';
 import { useAppTheme } from '../app/theme_context';
@@ -16,6 +18,7 @@ import { NutritionMealsCard } from './nutrition_meals_card';
 import { NutritionOverview } from './nutrition_overview';
 import { greeting, MOTTO } from './nutrition_rules';
 import { NutritionSummaryCard } from './nutrition_summary_card';
+import { RecipeBookCard } from './recipe_book_card';
 import { NutritionVM } from './nutrition_vm';
 import { NutritionObjectiveView } from './wizard/nutrition_objective_view';
 import { WeekStrip } from './week_strip';
@@ -112,6 +115,11 @@ export function NutritionView() {
     await load();
   };
 
+  const browseRecipes = async () => {
+    await searchMeals({ picking: false });
+    await load();
+  };
+
   const selectDay = async (day: Date) => {
     const reached = await vm.selectDay(day);
     setLoads((count) => count + 1);
@@ -125,6 +133,11 @@ export function NutritionView() {
         <FadeSwitch showing={intro} durationMs={500} style={styles.intro}>
           <Text style={[textTheme.headline5, text]}>{intro}</Text>
         </FadeSwitch>
+        {hasPage('MealPage') && (
+          <View style={styles.recipeBook}>
+            <RecipeBookCard onPress={() => void browseRecipes()} />
+          </View>
+        )}
         <View style={styles.calendar}>
           <WeekStrip
             focusedDay={vm.focusedDay}
@@ -182,6 +195,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'transparent' },
   content: { padding: 16 },
   intro: { marginLeft: 8, minHeight: 32 },
+  recipeBook: { marginTop: 24 },
   calendar: { marginTop: 24 },
   reminderRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   bell: { padding: 8 },
