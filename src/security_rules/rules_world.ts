@@ -9,7 +9,7 @@ import {
   initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
-import { doc, setLogLevel, writeBatch, type DocumentData, type Firestore } from 'firebase/firestore';
+import { doc, getDoc, setLogLevel, writeBatch, type DocumentData, type Firestore } from 'firebase/firestore';
 
 export const APP = 'app-a';
 export const OTHER_APP = 'app-b';
@@ -107,6 +107,9 @@ export const SEED: Readonly<Record<string, DocumentData>> = {
 export const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
 
 export interface RulesWorld {
+  readonly projectId: string;
+  /** A document's fields past the rules; none for a missing document. */
+  read(path: string): Promise<DocumentData | undefined>;
   /** The database as the role sees it (`verified` false: the role's address is unverified). */
   as(role: Role, options?: { verified?: boolean }): Firestore;
   /** Any signed-in user of the project, with the address given. */
@@ -124,8 +127,9 @@ export async function openRulesWorld(): Promise<RulesWorld> {
   const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
   // The cases provoke refused operations on purpose; the SDK would log each one as a warning.
   setLogLevel('silent');
+  const projectId = `demo-rules-${run}`;
   const environment: RulesTestEnvironment = await initializeTestEnvironment({
-    projectId: `demo-rules-${run}`,
+    projectId,
     firestore: {
       host,
       port: Number(port),
@@ -144,6 +148,14 @@ export async function openRulesWorld(): Promise<RulesWorld> {
       .authenticatedContext(uid, { email, email_verified: verified })
       .firestore() as unknown as Firestore;
   const world: RulesWorld = {
+    projectId,
+    async read(path) {
+      let data: DocumentData | undefined;
+      await environment.withSecurityRulesDisabled(async (context) => {
+        data = (await getDoc(doc(context.firestore() as unknown as Firestore, path))).data();
+      });
+      return data;
+    },
     as(role, { verified = true } = {}) {
       if (role === 'signedOut')
         return environment.unauthenticatedContext().firestore() as unknown as Firestore;
