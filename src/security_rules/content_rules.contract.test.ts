@@ -19,28 +19,19 @@ import {
   ADMINS,
   APP,
   describeRuleTable,
-  emulatorHost,
   EVERYONE,
-  openRulesWorld,
   OTHER_APP,
   OTHER_CID,
   OWNER_CID,
   SIGNED_IN,
-  type RulesWorld,
+  onRulesEmulator,
 } from './rules_world';
 
 jest.setTimeout(60000);
 
 const SUITE = 'firestore.rules for roles and content on the Firestore emulator';
 
-if (emulatorHost) {
-  let world: RulesWorld;
-  beforeAll(async () => {
-    world = await openRulesWorld();
-  });
-  afterAll(() => world.close());
-  const current = () => world;
-
+onRulesEmulator(SUITE, (current) => {
   describeRuleTable('role lists and their mirror', current, [
     {
       name: 'list superadmins',
@@ -312,10 +303,4 @@ if (emulatorHost) {
       run: (db) => setDoc(doc(db, `${A}/programs/rooted`), { customerId: 'admin' }),
     },
   ]);
-} else {
-  describe(SUITE, () => {
-    it('reports that the emulator is missing', () => {
-      console.log('SKIPPED: Firestore emulator not running; firestore.rules were not tried');
-    });
-  });
-}
+});

@@ -19,13 +19,11 @@ import {
   ACCOUNTS,
   APP,
   assertFails,
-  emulatorHost,
-  openRulesWorld,
   OTHER_APP,
   OTHER_CID,
   OWNER_CID,
   type Role,
-  type RulesWorld,
+  onRulesEmulator,
 } from './rules_world';
 
 jest.setTimeout(60000);
@@ -288,27 +286,15 @@ const ATTEMPTS: readonly Attempt[] = [
   ],
 ];
 
-if (emulatorHost) {
-  let world: RulesWorld;
-  beforeAll(async () => {
-    world = await openRulesWorld();
-  });
-  afterAll(() => world.close());
-
+onRulesEmulator(SUITE, (current) => {
   function database(who: Attempt[1]): Firestore {
-    if (who === 'unverifiedAdmin') return world.as('admin', { verified: false });
+    if (who === 'unverifiedAdmin') return current().as('admin', { verified: false });
     if (who === 'squatter')
-      return world.asAccount({ uid: 'squatter-uid', email: 'listed@a.example', verified: false });
-    return world.as(who);
+      return current().asAccount({ uid: 'squatter-uid', email: 'listed@a.example', verified: false });
+    return current().as(who);
   }
 
   it.each(ATTEMPTS)('refuses: %s (as %s)', async (_name, who, attempt) => {
     await assertFails(attempt(database(who)));
   });
-} else {
-  describe(SUITE, () => {
-    it('reports that the emulator is missing', () => {
-      console.log('SKIPPED: Firestore emulator not running; firestore.rules were not tried');
-    });
-  });
-}
+});

@@ -173,6 +173,30 @@ export async function openRulesWorld(): Promise<RulesWorld> {
   return world;
 }
 
+/**
+ * Declares a suite's tests on a world of its own while the emulator runs (opened before the first
+ * test, closed after the last); without the emulator, one test says that they were not run.
+ */
+export function onRulesEmulator(suite: string, declare: (world: () => RulesWorld) => void): void {
+  if (emulatorHost === undefined) {
+    describe(suite, () => {
+      it('reports that the emulator is missing', () => {
+        console.log(`SKIPPED: ${suite}: the Firestore emulator is not running`);
+      });
+    });
+    return;
+  }
+  let world: RulesWorld | undefined;
+  beforeAll(async () => {
+    world = await openRulesWorld();
+  });
+  afterAll(() => world?.close());
+  declare(() => {
+    if (world === undefined) throw new Error('The rules world is not open.');
+    return world;
+  });
+}
+
 /** One operation of a table: what it does, and who may. */
 export interface RuleCase {
   readonly name: string;
