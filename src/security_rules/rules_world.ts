@@ -116,6 +116,8 @@ export interface RulesWorld {
   asAccount(account: Account): Firestore;
   /** Puts every seeded document back as it was. */
   reseed(): Promise<void>;
+  /** Runs the work on the database past the rules. */
+  withoutRules(work: (database: Firestore) => Promise<void>): Promise<void>;
   /** Writes documents beside the seed, past the rules. */
   put(documents: Readonly<Record<string, DocumentData>>): Promise<void>;
   close(): Promise<void>;
@@ -162,6 +164,8 @@ export async function openRulesWorld(): Promise<RulesWorld> {
       return asAccount({ ...ACCOUNTS[role], verified });
     },
     asAccount,
+    withoutRules: (work) =>
+      environment.withSecurityRulesDisabled((context) => work(context.firestore() as unknown as Firestore)),
     async reseed() {
       await environment.clearFirestore();
       await put(SEED);
