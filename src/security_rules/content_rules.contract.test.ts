@@ -31,6 +31,9 @@ jest.setTimeout(60000);
 
 const SUITE = 'firestore.rules for roles and content on the Firestore emulator';
 
+/** The tiles a customer copies when it copies a folder into a program of its own. */
+const TILE_COPIES: readonly string[] = ['textTiles', 'imageTiles', 'videoTiles', 'searchBarTiles'];
+
 onRulesEmulator(SUITE, (current) => {
   describeRuleTable('role lists and their mirror', current, [
     {
@@ -184,7 +187,7 @@ onRulesEmulator(SUITE, (current) => {
       ] as const
     ).map((name) => ({
       name: `create in ${name}`,
-      allowed: ADMINS,
+      allowed: TILE_COPIES.includes(name) ? SIGNED_IN : ADMINS,
       write: true,
       run: (db: Firestore) => setDoc(doc(db, `${A}/${name}/new`), { title: 'New' }),
     })),
@@ -193,6 +196,12 @@ onRulesEmulator(SUITE, (current) => {
       allowed: ADMINS,
       write: true,
       run: (db) => setDoc(doc(db, `${A}/exerciseDays/d1/assignments/a1`), { sets: 3 }),
+    },
+    {
+      name: 'change a text tile',
+      allowed: ADMINS,
+      write: true,
+      run: (db) => setDoc(doc(db, `${A}/textTiles/t1`), { text: 'Changed' }),
     },
     {
       name: 'delete an exercise',

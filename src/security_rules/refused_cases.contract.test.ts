@@ -142,6 +142,8 @@ const ATTEMPTS: readonly Attempt[] = [
   ['creates a public program', 'owner', (db) => setDoc(doc(db, `${A}/programs/mine`), { title: 'Mine' })],
   ['adds an item to a public program', 'owner', (db) => setDoc(doc(db, `${A}/programs/public/items/x`), {})],
   ['writes an exercise day', 'owner', (db) => setDoc(doc(db, `${A}/exerciseDays/d1`), { title: 'x' })],
+  ["changes a coach's tile", 'owner', (db) => updateDoc(doc(db, `${A}/textTiles/t1`), { text: 'Mine' })],
+  ["deletes a coach's tile", 'owner', (db) => deleteDoc(doc(db, `${A}/textTiles/t1`))],
   ['writes the home navigation', 'owner', (db) => setDoc(doc(db, `${A}/homeElementsV2/h1`), { index: 3 })],
   [
     'recreates programs/default with more tabs',

@@ -77,6 +77,7 @@ export const SEED: Readonly<Record<string, DocumentData>> = {
   [`${A}/programs/own-workout/items/i1`]: { order: 0 },
   [`${A}/programs/others`]: { title: 'Theirs', customerId: OTHER_CID },
   [`${A}/exercises/e1`]: { title: 'Squat' },
+  [`${A}/textTiles/t1`]: { text: 'Welcome' },
   [`${A}/exerciseDays/d1`]: { title: 'Day' },
   [`${A}/homeElementsV2/h1`]: { index: 0 },
   [`${A}/posts/by-owner`]: {
