@@ -75,6 +75,19 @@ if (firestoreHost && authHost && projectId) {
       expect(await signIn(email, 'wrong-pw-1')).toMatch(/INVALID_(PASSWORD|LOGIN_CREDENTIALS)/);
     });
 
+    it('writes the mirror the rules read: the role of a listed address, a lookup per customer', async () => {
+      source.documents[`admins/${run}`] = { appId: run, email: email.toUpperCase() };
+      source.documents[`${app}/customers/c2`] = { email };
+      expect((await seedFirebase(source, target, setting('coach-pw-1'))).documents).toBe(6);
+      const db = getFirestore(reader);
+      expect((await db.doc(`roles/${email}`).get()).data()).toEqual({
+        email,
+        superadmin: false,
+        appIds: [run],
+      });
+      expect((await db.doc(`${app}/signInAddresses/${email}`).get()).data()).toEqual({ hasAccount: true });
+    });
+
     it('seeds again over an earlier seed: documents replaced whole, the account reset', async () => {
       await seedFirebase(source, target, setting('coach-pw-1'));
       await getFirestore(reader).doc(app).update({ title: 'Renamed', extra: true });

@@ -8,6 +8,7 @@ import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { readBuildSettings } from '../app.config';
+import { withAccessMirror } from '../src/platform/cloud/access_mirror';
 import { accountPasswords, createAccounts, importAccounts, PASSWORDS_SETTING } from './seed_accounts';
 import { writeDocuments } from './seed_documents';
 import { demoSource, folderSource, type SeedSource } from './seed_source';
@@ -44,7 +45,7 @@ export interface SeedResult {
 let runs = 0;
 
 /**
- * Writes the source's documents, then its accounts. On the emulators every password is checked
+ * Writes the source's documents with their access mirror, then its accounts. On the emulators every password is checked
  * against its kept hash before anything is written.
  */
 export async function seedFirebase(
@@ -56,7 +57,10 @@ export async function seedFirebase(
   runs += 1;
   const app = initializeApp(target.projectId ? { projectId: target.projectId } : undefined, `seed-${runs}`);
   try {
-    const documents = await writeDocuments(getFirestore(app), source.documents);
+    // With the mirror the security rules read: the roles of the listed addresses and a sign-in
+    // lookup for each customer, marked for the accounts seeded beside them.
+    const emails = source.accounts.map((account) => account.email);
+    const documents = await writeDocuments(getFirestore(app), withAccessMirror(source.documents, emails));
     const auth = getAuth(app);
     if (passwords) await createAccounts(auth, source.accounts, passwords);
     else await importAccounts(auth, source.accounts);

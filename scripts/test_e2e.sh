@@ -28,7 +28,7 @@ fi
 
 # The emulators' project is the build's: the client asks the emulators for FIREBASE_PROJECT_ID's data.
 export FIREBASE_PROJECT_ID=demo-coach-app
-start_emulators .cache/e2e_emulators "$FIREBASE_PROJECT_ID"
+start_emulators .cache/e2e_emulators "$FIREBASE_PROJECT_ID" firestore.rules
 echo "exporting the Firebase build against the emulators"
 export E2E_FIREBASE_DIST=.cache/dist-firebase
 BACKEND=firebase FIREBASE_API_KEY=emulator FIREBASE_APP_ID=emulator \

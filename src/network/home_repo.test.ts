@@ -1,10 +1,12 @@
 import { HomeElement, HomeElementPosition, HomeElementType } from '../models/misc/home_element';
 import type { Glyph } from '../models/misc/icons';
+import { AccessLevel } from '../models/user_data/access_level';
 import type { DocumentData } from '../platform/cloud/database';
 import type { LocalDatabase } from '../platform/cloud/local/local_database';
 import { AppRepo } from './app_repo';
 import { HomeRepo } from './home_repo';
 import { APP_PATH, seed, useLocalBackend } from './test_backend';
+import { UserRepo } from './user_repo';
 
 const V2 = `${APP_PATH}/homeElementsV2`;
 const OLDER = `${APP_PATH}/homeElements`;
@@ -68,12 +70,22 @@ describe('fetchHomeElements', () => {
     ],
   ])('writes the defaults %s for an app that has none', async (_, flags, names, bottomIndexes) => {
     Object.assign(AppRepo.instance.settings, flags);
+    UserRepo.instance.accessLevel = AccessLevel.admin;
     await repo.fetchHomeElements();
     await settle();
     expect((await storedNames(database, V2)).sort()).toEqual([...names].sort());
     expect(repo.elements.map((element) => element.name).sort()).toEqual([...names].sort());
     expect(repo.elements.every((element) => element.id !== undefined)).toBe(true);
     expect(repo.bottomElements.map((element) => element.index)).toEqual(bottomIndexes);
+  });
+
+  it('shows a customer the defaults of an app that has none, storing nothing (only an administrator may)', async () => {
+    UserRepo.instance.accessLevel = AccessLevel.user;
+    await repo.fetchHomeElements();
+    await settle();
+    expect(await storedNames(database, V2)).toEqual([]);
+    expect(repo.elements.map((element) => element.name)).toContain('Home');
+    expect(repo.elements.every((element) => element.id === undefined)).toBe(true);
   });
 
   it('fails on an unreadable element', async () => {

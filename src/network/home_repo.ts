@@ -15,6 +15,7 @@ import type { AppSettings } from '../models/misc/app_settings';
 import { AppRepo } from './app_repo';
 import { getFirestoreInstance } from './cloud_instances';
 import { appCollection, readAll, type UnreadableDocuments } from './collection_reads';
+import { UserRepo } from './user_repo';
 
 const ELEMENTS = 'homeElementsV2';
 const OLDER_ELEMENTS = 'homeElements';
@@ -65,8 +66,9 @@ export class HomeRepo {
   }
 
   /**
-   * Loads the elements; an app without any gets the defaults, saved and then read once more
-   * in the background. One unreadable document fails the load.
+   * Loads the elements; an app without any gets the defaults, which an administrator's load
+   * saves and then reads once more in the background (a customer may not store the app's
+   * navigation). One unreadable document fails the load.
    */
   async fetchHomeElements(unreadable: UnreadableDocuments = 'fail'): Promise<void> {
     let elements = await readAll(appCollection(ELEMENTS), HomeElement.fromSnapshot, unreadable);
@@ -75,6 +77,8 @@ export class HomeRepo {
     this.elements = elements;
     if (elements.length > 0) return;
     this.elements = defaultHomeElements(AppRepo.instance.settings);
+    // Only an administrator may store the app's navigation; a customer is shown the defaults.
+    if (!UserRepo.instance.realIsAdmin) return;
     await this.saveHomeElements();
     this.fetchHomeElements().catch((error: unknown) =>
       console.error('Reloading the home elements failed:', error),

@@ -1,5 +1,6 @@
 // For repository tests: the cloud getters answer one in-process database, the current app is
 // "a1" and the signed-in customer "c1". Services the tests do not use fail when reached.
+import { withAccessMirror } from '../platform/cloud/access_mirror';
 import { AppSettings } from '../models/misc/app_settings';
 import { UserData } from '../models/user_data/user_data';
 import type { Auth } from '../platform/cloud/auth';
@@ -68,6 +69,8 @@ export function useLocalBackend({
 }
 
 /** Writes each document of `documents` (path to data) into the database. */
+/** Writes the documents, with the mirror the platform keeps of their role lists and customers. */
 export async function seed(database: LocalDatabase, documents: Record<string, object>): Promise<void> {
-  for (const [path, data] of Object.entries(documents)) await database.doc(path).set({ ...data });
+  const mirrored = withAccessMirror(documents as Record<string, Readonly<Record<string, unknown>>>, []);
+  for (const [path, data] of Object.entries(mirrored)) await database.doc(path).set({ ...data });
 }

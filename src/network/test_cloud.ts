@@ -2,6 +2,7 @@
 // current app settings at their defaults for an app id.
 import { buildSettings } from '../build_settings';
 import { AppSettings } from '../models/misc/app_settings';
+import { withAccessMirror } from '../platform/cloud/access_mirror';
 import { DEFAULT_APP_NAME } from '../platform/cloud/cloud_apps';
 import {
   emptyLocalProject,
@@ -38,7 +39,7 @@ export function installTestCloud(options: TestCloudOptions = {}): TestCloud {
     let existing = made.get(projectId);
     if (existing === undefined) {
       existing = emptyLocalProject(projectId);
-      existing.database.load(documents[projectId] ?? {});
+      existing.database.load(withAccessMirror(documents[projectId] ?? {}, []));
       made.set(projectId, existing);
     }
     return existing;

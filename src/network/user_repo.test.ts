@@ -233,6 +233,15 @@ describe('saveUserData', () => {
       { _id: expect.any(String), id: 'uid-2', name: null, email: 'new@example.com', imageUrl: null },
     ]);
   });
+
+  it("records in the address's sign-in lookup that it has an account, keeping the lookup's other keys", async () => {
+    await seed(database, { [`${APP_PATH}/signInAddresses/client@example.com`]: { note: 'kept' } });
+    signedInAs('Client@Example.com', 'uid-9');
+    await repo.saveUserData();
+    expect(await documents(database, `${APP_PATH}/signInAddresses`)).toEqual([
+      { _id: 'client@example.com', note: 'kept', hasAccount: true },
+    ]);
+  });
 });
 
 describe('swaps', () => {
@@ -356,6 +365,19 @@ describe('e-mail checks', () => {
   ])('finds a customer by an address typed %s: %s', async (_, email, found) => {
     await seed(database, { [`${CUSTOMERS}/c1`]: { email: 'client@example.com' } });
     await expect(repo.checkIsEmailWhitelisted(email)).resolves.toBe(found);
+  });
+
+  it('asks the sign-in lookup, never the customers, before sign-in', async () => {
+    await database.doc(`${APP_PATH}/signInAddresses/listed@example.com`).set({});
+    await database.doc(`${CUSTOMERS}/c1`).set({ email: 'unlisted@example.com' });
+    await expect(repo.checkIsEmailWhitelisted('listed@example.com')).resolves.toBe(true);
+    await expect(repo.checkIsEmailWhitelisted('unlisted@example.com')).resolves.toBe(false);
+  });
+
+  it('takes the account of an address whose lookup has one, where the service answers nothing', async () => {
+    const withNoAccounts = useLocalBackend({ auth: new LocalAuth() });
+    await seed(withNoAccounts, { [`${APP_PATH}/signInAddresses/member@example.com`]: { hasAccount: true } });
+    await expect(repo.userHasAuth(' Member@Example.com')).resolves.toBe(true);
   });
 
   it.each([

@@ -23,7 +23,8 @@ import {
   provideCustomerId,
 } from './cloud_instances';
 import { addGoalValue, findEntryOnDay, readGoalEntries } from './goal_entries';
-import { appAdminEmails, superAdminEmails } from './role_lists';
+import { roleOf } from './role_lists';
+import { markSignInAccount, readSignInAddress } from './sign_in_lookup';
 
 function customers(): CollectionReference {
   return getAppReference().collection('customers');
@@ -113,33 +114,30 @@ export class UserRepo {
 
   /** `superAdmin` for the project's super administrators, `admin` for this app's, else `user`. */
   async getAccessLevel(email: string): Promise<AccessLevel> {
-    if (await this.isSuperAdmin(email)) return AccessLevel.superAdmin;
+    const role = await roleOf(email);
+    if (role.superadmin) return AccessLevel.superAdmin;
     const appId = AppRepo.instance.settings.id;
-    if (appId !== undefined && (await appAdminEmails(appId)).has(normalizeEmail(email))) {
-      return AccessLevel.admin;
-    }
-    return AccessLevel.user;
+    return appId !== undefined && role.appIds.includes(appId) ? AccessLevel.admin : AccessLevel.user;
   }
 
   async isSuperAdmin(email: string): Promise<boolean> {
-    return (await superAdminEmails()).has(normalizeEmail(email));
+    return (await roleOf(email)).superadmin;
   }
 
   /**
    * Makes sure the signed-in user has a customer document: links the first one with the
-   * user's address (its `id` and `email`), or adds one.
+   * user's address (its `id` and `email`), or adds one; then the sign-in lookup records that the
+   * address has an account.
    */
   async saveUserData(): Promise<void> {
     const user = this.fbUser;
     const email = this.signInEmail();
     const found = await customers().where('email', '==', email).get();
     const existing = found.docs[0];
-    if (existing !== undefined) {
-      await existing.ref.set({ id: user.uid, email }, { merge: true });
-      return;
-    }
+    if (existing !== undefined) await existing.ref.set({ id: user.uid, email }, { merge: true });
     // E-mail accounts carry no display name or picture.
-    await customers().add({ id: user.uid, name: null, email, imageUrl: null });
+    else await customers().add({ id: user.uid, name: null, email, imageUrl: null });
+    await markSignInAccount(email);
   }
 
   /** The customer's swaps, in the order the database returns them. */
@@ -198,8 +196,13 @@ export class UserRepo {
     return query.docs.map(AppSettings.fromSnapshot);
   }
 
-  /** Whether the address has a sign-in method; any failure answers false. */
+  /**
+   * Whether the address has an account: its sign-in lookup says so once it has signed in; for one
+   * that never did, the authentication service is asked (which answers nothing under e-mail
+   * enumeration protection). Any failure of the service answers false.
+   */
   async userHasAuth(email: string): Promise<boolean> {
+    if ((await readSignInAddress(email)).hasAccount) return true;
     try {
       return (await getAuthInstance().fetchSignInMethodsForEmail(normalizeEmail(email))).length > 0;
     } catch {
@@ -207,10 +210,9 @@ export class UserRepo {
     }
   }
 
-  /** Whether a customer of the current app has the address. */
+  /** Whether a customer of the current app has the address, by its sign-in lookup. */
   async checkIsEmailWhitelisted(email: string): Promise<boolean> {
-    const found = await customers().where('email', '==', normalizeEmail(email)).limit(1).get();
-    return !found.empty;
+    return (await readSignInAddress(email)).listed;
   }
 }
 

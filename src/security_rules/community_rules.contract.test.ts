@@ -21,13 +21,11 @@ import {
   ACCOUNTS,
   ADMINS,
   describeRuleTable,
-  emulatorHost,
-  openRulesWorld,
   OTHER_CID,
   OWNER_AND_ADMINS,
   OWNER_CID,
   SIGNED_IN,
-  type RulesWorld,
+  onRulesEmulator,
 } from './rules_world';
 
 jest.setTimeout(60000);
@@ -54,14 +52,7 @@ const OWNER_POST = {
 
 const messages = (db: Firestore) => collection(db, `${A}/messages`);
 
-if (emulatorHost) {
-  let world: RulesWorld;
-  beforeAll(async () => {
-    world = await openRulesWorld();
-  });
-  afterAll(() => world.close());
-  const current = () => world;
-
+onRulesEmulator(SUITE, (current) => {
   describeRuleTable('posts', current, [
     {
       name: 'list the newest posts',
@@ -353,10 +344,4 @@ if (emulatorHost) {
       run: (db) => deleteDoc(doc(db, `${A}/liveStreams/live/comments/lc1`)),
     },
   ]);
-} else {
-  describe(SUITE, () => {
-    it('reports that the emulator is missing', () => {
-      console.log('SKIPPED: Firestore emulator not running; firestore.rules were not tried');
-    });
-  });
-}
+});

@@ -19,28 +19,22 @@ import {
   ADMINS,
   APP,
   describeRuleTable,
-  emulatorHost,
   EVERYONE,
-  openRulesWorld,
   OTHER_APP,
   OTHER_CID,
   OWNER_CID,
   SIGNED_IN,
-  type RulesWorld,
+  onRulesEmulator,
 } from './rules_world';
 
 jest.setTimeout(60000);
 
 const SUITE = 'firestore.rules for roles and content on the Firestore emulator';
 
-if (emulatorHost) {
-  let world: RulesWorld;
-  beforeAll(async () => {
-    world = await openRulesWorld();
-  });
-  afterAll(() => world.close());
-  const current = () => world;
+/** The tiles a customer copies when it copies a folder into a program of its own. */
+const TILE_COPIES: readonly string[] = ['textTiles', 'imageTiles', 'videoTiles', 'searchBarTiles'];
 
+onRulesEmulator(SUITE, (current) => {
   describeRuleTable('role lists and their mirror', current, [
     {
       name: 'list superadmins',
@@ -193,7 +187,7 @@ if (emulatorHost) {
       ] as const
     ).map((name) => ({
       name: `create in ${name}`,
-      allowed: ADMINS,
+      allowed: TILE_COPIES.includes(name) ? SIGNED_IN : ADMINS,
       write: true,
       run: (db: Firestore) => setDoc(doc(db, `${A}/${name}/new`), { title: 'New' }),
     })),
@@ -202,6 +196,12 @@ if (emulatorHost) {
       allowed: ADMINS,
       write: true,
       run: (db) => setDoc(doc(db, `${A}/exerciseDays/d1/assignments/a1`), { sets: 3 }),
+    },
+    {
+      name: 'change a text tile',
+      allowed: ADMINS,
+      write: true,
+      run: (db) => setDoc(doc(db, `${A}/textTiles/t1`), { text: 'Changed' }),
     },
     {
       name: 'delete an exercise',
@@ -312,10 +312,4 @@ if (emulatorHost) {
       run: (db) => setDoc(doc(db, `${A}/programs/rooted`), { customerId: 'admin' }),
     },
   ]);
-} else {
-  describe(SUITE, () => {
-    it('reports that the emulator is missing', () => {
-      console.log('SKIPPED: Firestore emulator not running; firestore.rules were not tried');
-    });
-  });
-}
+});

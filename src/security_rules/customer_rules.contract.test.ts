@@ -22,14 +22,12 @@ import {
   assertFails,
   assertSucceeds,
   describeRuleTable,
-  emulatorHost,
-  openRulesWorld,
   OTHER_APP,
   OTHER_CID,
   OWNER_AND_ADMINS,
   OWNER_CID,
   OWNER_RECORD,
-  type RulesWorld,
+  onRulesEmulator,
 } from './rules_world';
 
 jest.setTimeout(60000);
@@ -73,13 +71,7 @@ const OWN_LOGS = [
   'photos/p1',
 ];
 
-if (emulatorHost) {
-  let world: RulesWorld;
-  beforeAll(async () => {
-    world = await openRulesWorld();
-  });
-  afterAll(() => world.close());
-  const current = () => world;
+onRulesEmulator(SUITE, (current) => {
   const customers = (db: Firestore) => collection(db, `${A}/customers`);
 
   describeRuleTable('customer documents', current, [
@@ -187,11 +179,11 @@ if (emulatorHost) {
   );
 
   describe('the first sign-in and sign-up', () => {
-    beforeEach(() => world.reseed());
+    beforeEach(() => current().reseed());
     const listed = { uid: 'listed-uid', email: 'listed@a.example' };
     const link = (verified: boolean) =>
       setDoc(
-        doc(world.asAccount({ ...listed, verified }), `${A}/customers/listed-cid`),
+        doc(current().asAccount({ ...listed, verified }), `${A}/customers/listed-cid`),
         { id: listed.uid, email: listed.email },
         { merge: true },
       );
@@ -205,7 +197,7 @@ if (emulatorHost) {
     });
 
     it('takes the whole-record link of a customer already linked', async () => {
-      const owner = world.as('owner', { verified: false });
+      const owner = current().as('owner', { verified: false });
       await assertSucceeds(
         setDoc(
           doc(owner, OWNER_DOC),
@@ -227,14 +219,8 @@ if (emulatorHost) {
       ['a role', { id: 'new-uid', email: 'new@a.example', isAdmin: true }, false],
       ['privileges', { id: 'new-uid', email: 'new@a.example', privileges: ['voice_memo'] }, false],
     ])('a new account creates its customer document with %s: %s', async (_name, data, allowed) => {
-      const write = addDoc(collection(world.asAccount(newcomer), `${A}/customers`), data);
+      const write = addDoc(collection(current().asAccount(newcomer), `${A}/customers`), data);
       await (allowed ? assertSucceeds(write) : assertFails(write));
     });
   });
-} else {
-  describe(SUITE, () => {
-    it('reports that the emulator is missing', () => {
-      console.log('SKIPPED: Firestore emulator not running; firestore.rules were not tried');
-    });
-  });
-}
+});

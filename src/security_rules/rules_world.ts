@@ -9,7 +9,7 @@ import {
   initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
-import { doc, setLogLevel, writeBatch, type DocumentData, type Firestore } from 'firebase/firestore';
+import { doc, getDoc, setLogLevel, writeBatch, type DocumentData, type Firestore } from 'firebase/firestore';
 
 export const APP = 'app-a';
 export const OTHER_APP = 'app-b';
@@ -77,6 +77,7 @@ export const SEED: Readonly<Record<string, DocumentData>> = {
   [`${A}/programs/own-workout/items/i1`]: { order: 0 },
   [`${A}/programs/others`]: { title: 'Theirs', customerId: OTHER_CID },
   [`${A}/exercises/e1`]: { title: 'Squat' },
+  [`${A}/textTiles/t1`]: { text: 'Welcome' },
   [`${A}/exerciseDays/d1`]: { title: 'Day' },
   [`${A}/homeElementsV2/h1`]: { index: 0 },
   [`${A}/posts/by-owner`]: {
@@ -107,12 +108,17 @@ export const SEED: Readonly<Record<string, DocumentData>> = {
 export const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
 
 export interface RulesWorld {
+  readonly projectId: string;
+  /** A document's fields past the rules; none for a missing document. */
+  read(path: string): Promise<DocumentData | undefined>;
   /** The database as the role sees it (`verified` false: the role's address is unverified). */
   as(role: Role, options?: { verified?: boolean }): Firestore;
   /** Any signed-in user of the project, with the address given. */
   asAccount(account: Account): Firestore;
   /** Puts every seeded document back as it was. */
   reseed(): Promise<void>;
+  /** Runs the work on the database past the rules. */
+  withoutRules(work: (database: Firestore) => Promise<void>): Promise<void>;
   /** Writes documents beside the seed, past the rules. */
   put(documents: Readonly<Record<string, DocumentData>>): Promise<void>;
   close(): Promise<void>;
@@ -124,8 +130,9 @@ export async function openRulesWorld(): Promise<RulesWorld> {
   const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
   // The cases provoke refused operations on purpose; the SDK would log each one as a warning.
   setLogLevel('silent');
+  const projectId = `demo-rules-${run}`;
   const environment: RulesTestEnvironment = await initializeTestEnvironment({
-    projectId: `demo-rules-${run}`,
+    projectId,
     firestore: {
       host,
       port: Number(port),
@@ -144,12 +151,22 @@ export async function openRulesWorld(): Promise<RulesWorld> {
       .authenticatedContext(uid, { email, email_verified: verified })
       .firestore() as unknown as Firestore;
   const world: RulesWorld = {
+    projectId,
+    async read(path) {
+      let data: DocumentData | undefined;
+      await environment.withSecurityRulesDisabled(async (context) => {
+        data = (await getDoc(doc(context.firestore() as unknown as Firestore, path))).data();
+      });
+      return data;
+    },
     as(role, { verified = true } = {}) {
       if (role === 'signedOut')
         return environment.unauthenticatedContext().firestore() as unknown as Firestore;
       return asAccount({ ...ACCOUNTS[role], verified });
     },
     asAccount,
+    withoutRules: (work) =>
+      environment.withSecurityRulesDisabled((context) => work(context.firestore() as unknown as Firestore)),
     async reseed() {
       await environment.clearFirestore();
       await put(SEED);
@@ -159,6 +176,30 @@ export async function openRulesWorld(): Promise<RulesWorld> {
   };
   await world.reseed();
   return world;
+}
+
+/**
+ * Declares a suite's tests on a world of its own while the emulator runs (opened before the first
+ * test, closed after the last); without the emulator, one test says that they were not run.
+ */
+export function onRulesEmulator(suite: string, declare: (world: () => RulesWorld) => void): void {
+  if (emulatorHost === undefined) {
+    describe(suite, () => {
+      it('reports that the emulator is missing', () => {
+        console.log(`SKIPPED: ${suite}: the Firestore emulator is not running`);
+      });
+    });
+    return;
+  }
+  let world: RulesWorld | undefined;
+  beforeAll(async () => {
+    world = await openRulesWorld();
+  });
+  afterAll(() => world?.close());
+  declare(() => {
+    if (world === undefined) throw new Error('The rules world is not open.');
+    return world;
+  });
 }
 
 /** One operation of a table: what it does, and who may. */

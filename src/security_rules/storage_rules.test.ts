@@ -33,8 +33,12 @@ describe('the names of customer uploads in storage.rules', () => {
   it.each(customers.flatMap((customer) => times.map((time) => [customer, time] as const)))(
     'takes the name of an upload by %s at %s, and finds the customer in it',
     (customer, time) => {
-      for (const extension of ['png', 'MP4', '']) {
-        const name = uploadObjectName('app', customer, time, extension).slice('images/app/'.length);
+      for (const [extension, variant] of [
+        ['png', '-thumb'],
+        ['MP4', ''],
+        ['', ''],
+      ] as const) {
+        const name = uploadObjectName('app', customer, time, extension, variant).slice('images/app/'.length);
         expect(name).toMatch(uploadName);
         expect(name.split(uploadTime)[0]).toBe(customer);
       }
@@ -47,6 +51,7 @@ describe('the names of customer uploads in storage.rules', () => {
     ['a thumbnail', 'thumb-1700000000000.png'],
     ['a folder inside', 'cid/2024-03-10 02:30:00.007.png'],
     ['an extension with a point', 'cid2024-03-10 02:30:00.007.tar.gz'],
+    ['another variant', 'cid2024-03-10 02:30:00.007-big.png'],
   ])('refuses %s', (_name, name) => {
     expect(name).not.toMatch(uploadName);
   });

@@ -7,6 +7,7 @@ import { UserData } from '../../models/user_data/user_data';
 import { AppRepo } from '../../network/app_repo';
 import { appCollection } from '../../network/collection_reads';
 import { MessageRepo } from '../../network/message_repo';
+import { listSignInAddress, unlistSignInAddress } from '../../network/sign_in_lookup';
 import { UserRepo } from '../../network/user_repo';
 import { isEmailAddress, normalizeEmail } from '../../utils/email_address';
 
@@ -35,9 +36,10 @@ export async function emailTaken(email: string, exceptId?: string): Promise<bool
   return found.docs.some((document) => document.id !== exceptId);
 }
 
-/** Adds a customer document of the record, then reloads the customer lists. */
+/** Adds a customer document of the record and lets its address sign in, then reloads the customer lists. */
 async function addCustomer(customer: UserData): Promise<void> {
   await appCollection('customers').add(customer.toJson());
+  if (customer.email !== undefined) await listSignInAddress(customer.email);
   await MessageRepo.instance.loadUsers();
 }
 
@@ -89,6 +91,12 @@ export function offersCoachChoice(accessLevel: AccessLevel): boolean {
   );
 }
 
+/** Lets the new address of an edited customer sign in, and the old one no longer. */
+async function moveSignInAddress(before: string | undefined, after: string): Promise<void> {
+  await listSignInAddress(after);
+  if (before !== undefined && normalizeEmail(before) !== after) await unlistSignInAddress(before);
+}
+
 export type SaveOutcome =
   | { readonly kind: 'saved'; readonly customer?: UserData }
   | { readonly kind: 'taken'; readonly email: string };
@@ -118,6 +126,7 @@ export async function saveCustomer(
   const reference = appCollection('customers').doc(user.id);
   const changes = { ...values, ...(coaching && { ...coaching, coachEmail: coaching.coachEmail ?? null }) };
   await reference.set(changes, { merge: true });
+  await moveSignInAddress(user.email, email);
   await MessageRepo.instance.loadUsers();
   const saved = UserData.fromSnapshot(await reference.get());
   return { kind: 'saved', customer: saved };

@@ -34,6 +34,7 @@ afterEach(() => jest.restoreAllMocks());
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const customers = () => documentsOf(database, CUSTOMERS);
+const listed = async (email: string) => (await database.doc(`apps/a1/signInAddresses/${email}`).get()).exists;
 const withEmail = async (email: string) => (await customers()).filter((customer) => customer.email === email);
 
 describe('CustomerManagementPage', () => {
@@ -61,6 +62,7 @@ describe('CustomerManagementPage', () => {
     await fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText('4')).toBeOnTheScreen();
     expect(screen.getByLabelText('Email').props.value).toBe('');
+    expect(await listed('new@example.com')).toBe(true);
   });
 
   it.each([
@@ -189,6 +191,20 @@ describe('NewCustomerPage', () => {
       active: true,
       ...keys,
     });
+  });
+
+  it("moves the sign-in lookup to an edited client's new address", async () => {
+    await useStart();
+    await MessageRepo.instance.loadUsers();
+    const client = MessageRepo.instance.users.find((user) => user.id === 'active');
+    expect(await listed('ann@example.com')).toBe(true);
+    const result = await openPage<UserData>(<NewCustomerPage accessLevel={AccessLevel.user} user={client} />);
+    await type('Email', 'Ann.Bell@example.com');
+    await type('Last name', 'Bell');
+    await press('Save');
+    await result();
+    expect(await listed('ann.bell@example.com')).toBe(true);
+    expect(await listed('ann@example.com')).toBe(false);
   });
 
   it.each([

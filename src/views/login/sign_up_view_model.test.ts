@@ -7,6 +7,7 @@ import { SignUpViewModel, type SignUpForm } from './sign_up_view_model';
 
 const PROJECT = DefaultFirebaseOptions.currentPlatform.projectId;
 const CUSTOMERS = `apps/${buildSettings().appId}/customers`;
+const LOOKUPS = `apps/${buildSettings().appId}/signInAddresses`;
 
 const form = (email: string, password = 'new-password'): SignUpForm => ({
   firstName: 'Nia',
@@ -32,15 +33,19 @@ async function customers(): Promise<DocumentData[]> {
 }
 
 describe('signUp', () => {
-  it('adds the customer with the address in lower case, then creates the account and signs in', async () => {
+  it('creates the account, signs in, then lists the address as having one and adds the customer linked to it, in lower case', async () => {
     const outcome = await new SignUpViewModel().signUp(form('  Nia.Park@Example.com '), jest.fn());
     expect(outcome).toEqual({ kind: 'created' });
+    const uid = cloud.defaultProject.auth.currentUser?.uid;
     expect(await customers()).toContainEqual({
+      id: uid,
       email: 'nia.park@example.com',
       firstName: 'Nia',
       lastName: 'Park',
     });
     expect(cloud.defaultProject.auth.currentUser?.email).toBe('nia.park@example.com');
+    const lookup = await cloud.defaultProject.database.doc(`${LOOKUPS}/nia.park@example.com`).get();
+    expect(lookup.data()).toEqual({ hasAccount: true });
   });
 
   it.each(['member@example.com', 'Member@Example.COM'])(
@@ -75,6 +80,7 @@ describe('signUp', () => {
       kind: 'created',
     });
     expect(await customers()).toContainEqual({
+      id: cloud.defaultProject.auth.currentUser?.uid,
       email: 'nia@example.com',
       firstName: 'Nia',
       lastName: 'Park',

@@ -1,6 +1,9 @@
 // The sign-up page's logic: a new client's account, then the customer document in the current
-// app. The address is kept trimmed and in lower case, as the login step looks it up.
+// app, linked to the account, and the address's sign-in lookup. The address is kept trimmed and in
+// lower case, as the login step looks it up. Nothing is written before the account exists.
 import { appCollection } from '../../network/collection_reads';
+import { markSignInAccount, readSignInAddress } from '../../network/sign_in_lookup';
+import { UserRepo } from '../../network/user_repo';
 import { normalizeEmail } from '../../utils/email_address';
 import { logIn } from './log_in';
 
@@ -19,17 +22,16 @@ export type SignUpOutcome =
 
 export class SignUpViewModel {
   /**
-   * Creates the account (signing in when it exists already), then adds the customer document
-   * and waits for it: an account the service refuses (a password too short) leaves no customer
-   * document behind, which would turn a retry away as an existing account. `onLogout` is told of
-   * a later sign-out. Reading or writing the customer document fails to the caller; a retry then
-   * signs in to the account made and adds the document.
+   * Creates the account (signing in when it exists already), then lists the address in the
+   * sign-in lookup as having an account and adds the customer document with the account's uid,
+   * waiting for both: an account the service refuses (a password too short) leaves nothing behind,
+   * which would turn a retry away as an existing account. `onLogout` is told of a later sign-out.
+   * A failed write reaches the caller; once the address is listed, signing in adds the customer
+   * document that is still missing.
    */
   async signUp(form: SignUpForm, onLogout: () => void): Promise<SignUpOutcome> {
     const email = normalizeEmail(form.email);
-    const customers = appCollection('customers');
-    const found = await customers.where('email', '==', email).limit(1).get();
-    if (!found.empty) return { kind: 'exists' };
+    if ((await readSignInAddress(email)).listed) return { kind: 'exists' };
     let failure: string | undefined;
     await logIn(email, form.password, true, {
       onError: (message) => {
@@ -39,7 +41,14 @@ export class SignUpViewModel {
       onSuccess: () => {},
     });
     if (failure !== undefined) return { kind: 'failed', message: failure };
-    await customers.add({ email, firstName: form.firstName, lastName: form.lastName });
+    const { uid } = UserRepo.instance.fbUser;
+    await markSignInAccount(email);
+    await appCollection('customers').add({
+      id: uid,
+      email,
+      firstName: form.firstName,
+      lastName: form.lastName,
+    });
     return { kind: 'created' };
   }
 }

@@ -13,6 +13,7 @@ async function project() {
   await database.doc(`${CUSTOMERS}/c-ann`).set({ id: ann.uid, email: 'ann@example.com' });
   await database.doc(`${CUSTOMERS}/c-bob`).set({ id: 'uid-bob', email: 'bob@example.com' });
   await database.doc('apps/a2/customers/c-ann').set({ id: ann.uid, email: 'ann@example.com' });
+  await database.doc('apps/a1/signInAddresses/ann@example.com').set({ hasAccount: true });
   const functions = new LocalFunctions({ database, auth });
   registerAccountFunctions(functions.registry);
   return { database, auth, functions };
@@ -25,6 +26,7 @@ describe('the local "deleteAccount" function', () => {
     const { database, auth, functions } = await project();
     await expect(functions.call('deleteAccount', { appId: 'a1' })).resolves.toEqual({ success: true });
     expect(await exists(database, `${CUSTOMERS}/c-ann`)).toBe(false);
+    expect(await exists(database, 'apps/a1/signInAddresses/ann@example.com')).toBe(false);
     expect(await exists(database, `${CUSTOMERS}/c-bob`)).toBe(true);
     expect(await exists(database, 'apps/a2/customers/c-ann')).toBe(true);
     expect(auth.currentUser).toBeNull();

@@ -1,5 +1,6 @@
 // The account functions in process, doing what the platform's do over the project's own
 // database and accounts: "deleteAccount" removes the calling customer of an app.
+import { signInAddressPath } from '../access_mirror';
 import { FunctionsError } from '../functions';
 import { documentName } from './community_functions';
 import type { LocalFunctionContext, LocalFunctionRegistry } from './local_functions';
@@ -9,7 +10,7 @@ export type DeleteAccountAnswer =
 
 /**
  * Deletes the calling customer of `appId`: every customer document of the app linked to the
- * caller's sign-in, then the account itself. The caller is told by the sign-in, never by the
+ * caller's sign-in with its address's sign-in lookup, then the account itself. The caller is told by the sign-in, never by the
  * payload; a caller who is no customer of the app keeps the account and is told so.
  */
 export async function deleteAccount(
@@ -22,7 +23,12 @@ export async function deleteAccount(
   const customers = context.database.collection(`apps/${appId}/customers`);
   const own = await customers.where('id', '==', uid).get();
   if (own.empty) return { success: false, error: 'No customer of this app has your account.' };
-  for (const document of own.docs) await document.ref.delete();
+  for (const document of own.docs) {
+    const email: unknown = document.get('email');
+    await document.ref.delete();
+    // The address no longer passes the app's e-mail step.
+    if (typeof email === 'string') await context.database.doc(signInAddressPath(appId, email)).delete();
+  }
   context.auth.deleteUser(uid);
   return { success: true };
 }

@@ -1,6 +1,7 @@
 // The embedded backend: cloud apps whose projects live in process, restored from the device
 // preferences and saved back as they change, so a reload of the app keeps what the user did.
 // A project seen for the first time starts from the seed documents and accounts given for it.
+import { withAccessMirror } from '../access_mirror';
 import type { ObjectBytes } from '../../device/object_bytes';
 import type { Preferences } from '../../device/preferences';
 import { now as appNow } from '../../../utils/clock';
@@ -63,11 +64,17 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     if (!loaded) throw new Error('The local backend is not ready yet: await its `ready` first.');
     const kept = store.keptOf(projectId);
     const database = new LocalDatabase();
-    database.load(kept.documents ?? options.seed?.(projectId) ?? {});
-    const auth = new LocalAuth({
-      state: kept.auth ?? { accounts: options.seedAccounts?.(projectId) ?? [], currentUid: null },
-      now: options.now ?? appNow,
-    });
+    const authState = kept.auth ?? { accounts: options.seedAccounts?.(projectId) ?? [], currentUid: null };
+    // As the platform does for a cloud project, the mirror the security rules read is brought in
+    // step with the role lists, the customers and the accounts.
+    const documents = kept.documents ?? options.seed?.(projectId) ?? {};
+    database.load(
+      withAccessMirror(
+        documents,
+        authState.accounts.map((account) => account.email),
+      ),
+    );
+    const auth = new LocalAuth({ state: authState, now: options.now ?? appNow });
     const storage = new LocalStorage({ index: kept.storage, files: options.objectBytes, projectId });
     store.attach(projectId, {
       dump: () => ({ documents: database.dump(), auth: auth.dump(), storage: storage.dump() }),

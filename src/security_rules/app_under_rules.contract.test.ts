@@ -1,0 +1,115 @@
+// The app's own repositories on the Firestore emulator with firestore.rules loaded, over the demo
+// coach's app: what the demo client and the demo coach do must pass the rules.
+import type { Firestore } from 'firebase/firestore';
+import { AppSettings } from '../models/misc/app_settings';
+import { Entry } from '../models/user_data/entry';
+import { AppRepo } from '../network/app_repo';
+import { installCloudServices } from '../network/cloud_instances';
+import { DayRepo } from '../network/day_repo';
+import { MessageRepo } from '../network/message_repo';
+import { ProgramRepo } from '../network/program_repo';
+import { CommunityRequests } from '../network/requests/community_requests';
+import { EntryRequests } from '../network/requests/entry_requests';
+import { SectionRepo } from '../network/section_repo';
+import { UserRepo } from '../network/user_repo';
+import { withAccessMirror } from '../platform/cloud/access_mirror';
+import type { CloudApp, CloudApps } from '../platform/cloud/cloud_apps';
+import { createFirebaseDatabase } from '../platform/cloud/firebase_database';
+import { LocalHttpsHost } from '../platform/cloud/local/local_https_host';
+import { decodeDocuments } from '../platform/cloud/local/serialized_documents';
+import { DEMO_ACCOUNTS, demoDocuments } from '../views/app/demo_seed';
+import { loadAllData } from '../views/login/load_all_data';
+import { onRulesEmulator, type RulesWorld } from './rules_world';
+
+jest.setTimeout(60000);
+
+const APP_ID = 'demo-coach';
+const [CLIENT, COACH] = DEMO_ACCOUNTS;
+
+/** The demo documents with their mirror, written past the rules in the app's own form. */
+async function seedDemo(world: RulesWorld): Promise<void> {
+  const documents = withAccessMirror(
+    demoDocuments(new Date()),
+    DEMO_ACCOUNTS.map((account) => account.email),
+  );
+  await world.withoutRules(async (firestore) => {
+    const database = createFirebaseDatabase(firestore);
+    await Promise.all(
+      decodeDocuments(documents).map((stored) => database.doc(stored.path).set(stored.fields)),
+    );
+  });
+}
+
+/** Installs the database as the given user sees it as the app's only cloud. */
+function useDatabaseAs(firestore: Firestore, user: { uid: string; email: string } | null): void {
+  const unused = () => {
+    throw new Error('Not used by these cases.');
+  };
+  const app = {
+    name: '[DEFAULT]',
+    options: { apiKey: 'emulator', appId: 'emulator', messagingSenderId: '0', projectId: 'emulator' },
+    database: createFirebaseDatabase(firestore),
+    get auth() {
+      return unused();
+    },
+    get storage() {
+      return unused();
+    },
+    get functions() {
+      return unused();
+    },
+  } as CloudApp;
+  const cloudApps: CloudApps = { exists: () => true, initialize: unused, get: () => app };
+  installCloudServices({ cloudApps, httpsHost: new LocalHttpsHost() });
+  const settings = new AppSettings({ featureFlags: {} });
+  settings.id = APP_ID;
+  AppRepo.instance.settings = settings;
+  if (user !== null) UserRepo.instance.fbUser = { ...user, getIdToken: async () => 'token' };
+}
+
+onRulesEmulator('the app under firestore.rules on the Firestore emulator', (current) => {
+  beforeAll(() => seedDemo(current()));
+
+  it('tells before sign-in that the demo client may sign in and has an account', async () => {
+    useDatabaseAs(current().as('signedOut'), null);
+    await expect(UserRepo.instance.checkIsEmailWhitelisted(CLIENT.email)).resolves.toBe(true);
+    await expect(UserRepo.instance.checkIsEmailWhitelisted('stranger@example.com')).resolves.toBe(false);
+    await expect(UserRepo.instance.userHasAuth(CLIENT.email)).resolves.toBe(true);
+  });
+
+  it('loads the demo client, its programs, a folder, a program, its workout days, its chat and the feed, and logs a set', async () => {
+    useDatabaseAs(current().asAccount({ ...CLIENT, verified: false }), CLIENT);
+    await loadAllData();
+    expect(UserRepo.instance.userData.id).toBe('demo-client');
+    expect(UserRepo.instance.realIsAdmin).toBe(false);
+    // The rules are in force: the list of every app is the superadmins'.
+    await expect(UserRepo.instance.getAllApps()).rejects.toThrow();
+    const programs = ProgramRepo.instance;
+    await programs.loadPrograms();
+    expect(programs.programs.map((program) => program.id)).toContain('strength-builder');
+    await programs.loadBookmarks();
+    expect((await programs.getProgramsForId('quick-starts')).map((program) => program.id)).toContain(
+      'mobility-minutes',
+    );
+    const program = await programs.getProgram('strength-builder');
+    if (program === undefined) throw new Error('The demo program is missing.');
+    await SectionRepo.instance.loadSections(program);
+    await DayRepo.instance.loadExerciseDays();
+    await MessageRepo.instance.markAllAsRead();
+    await CommunityRequests.firstPage();
+    await CommunityRequests.pinned();
+    const logged = await EntryRequests.addEntry(new Entry(new Date(), { reps: 8, weight: 40 }), 'squat');
+    expect((await EntryRequests.loadEntries('squat')).map((entry) => entry.id)).toContain(logged.id);
+  });
+
+  it('loads the demo coach as an administrator with its customers', async () => {
+    useDatabaseAs(current().asAccount({ ...COACH, verified: true }), COACH);
+    await loadAllData();
+    expect(UserRepo.instance.realIsAdmin).toBe(true);
+    expect(MessageRepo.instance.users.map((user) => user.id)).toContain('demo-client');
+    const program = await ProgramRepo.instance.getProgram('strength-builder');
+    if (program === undefined) throw new Error('The demo program is missing.');
+    program.title = 'Strength Builder Plus';
+    await program.saveChanges();
+  });
+});
