@@ -5,6 +5,7 @@
 import { setExerciseCreator } from '../utils/exercise_search';
 import { registerCalendarViews } from './calendar/register_calendar_views';
 import { registerCommunityViews } from './community/register_community_views';
+import { registerCustomProgramViews } from './custom_program/register_custom_program_views';
 import { registerExercisePages } from './exercise/register_exercise_pages';
 import { registerFolderViews } from './folder/register_folder_views';
 import { registerLiveStreamPage } from './live_stream/register_live_stream_page';
@@ -43,6 +44,7 @@ export function registerViews(): () => void {
     registerCommunityViews(),
     registerLiveStreamPage(),
     registerTileEditors(),
+    registerCustomProgramViews(),
   ];
   return () => removers.forEach((remove) => remove());
 }

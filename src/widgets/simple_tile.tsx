@@ -9,18 +9,20 @@ import { withAlpha } from './kit_colors';
 export interface SimpleTileProps {
   readonly title: string;
   readonly onTap: () => void;
+  readonly onLongPress?: () => void;
   readonly icon?: ReactNode;
   readonly trailing?: ReactNode;
 }
 
 /** The trailing control lies beside the tap target, not inside it: in the browser a button cannot hold another. */
-export function SimpleTile({ title, onTap, icon, trailing }: SimpleTileProps) {
+export function SimpleTile({ title, onTap, onLongPress, icon, trailing }: SimpleTileProps) {
   const { colors, textTheme, iconColor } = useAppTheme();
   return (
     <View style={[styles.card, { backgroundColor: cardColor() }]}>
       <Pressable
         role="button"
         onPress={onTap}
+        onLongPress={onLongPress}
         android_ripple={{ color: withAlpha(colors.onSurface, 0.12) }}
         style={({ pressed }) => [styles.target, pressed && styles.pressed]}
       >

@@ -2,9 +2,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { AccessLevel } from '../../models/user_data/access_level';
 import { AppRepo } from '../../network/app_repo';
 import { TEST_CUSTOMER_ID } from '../../network/test_backend';
+import { setPageNavigator } from '../../models/misc/page_registry';
 import { UserRepo } from '../../network/user_repo';
+import { navigate } from '../../utils/navigation';
 import type { LocalDatabase } from '../../platform/cloud/local/local_database';
-import { baseProgramTree, folder, PROGRAMS } from '../../testing/custom_program_world';
+import { baseProgramTree, entry, folder, PROGRAMS } from '../../testing/custom_program_world';
 import { PageStackNavigator } from '../app/page_stack_navigator';
 import { useFolderWorld } from '../folder/folder_test_world';
 import { ProgramsView } from '../folder/programs_view';
@@ -12,13 +14,16 @@ import { registerViews } from '../register_views';
 import { OverlayHosts, resetTileWorld } from '../tiles/tile_test_kit';
 
 let unregister: () => void;
+let removeNavigator: () => void;
 beforeEach(() => {
   resetTileWorld();
   UserRepo.instance.accessLevel = AccessLevel.user;
   unregister = registerViews();
+  removeNavigator = setPageNavigator((page) => void navigate(page));
 });
 afterEach(() => {
   unregister();
+  removeNavigator();
   jest.restoreAllMocks();
 });
 
@@ -101,6 +106,17 @@ describe("a customer's program on the programs home", () => {
     ...home,
     [`${PROGRAMS}/mine`]: folder('Old Name', TEST_CUSTOMER_ID),
   };
+
+  it('opens its own page on a tap', async () => {
+    await useMyPrograms({
+      ...withOwn,
+      [`${PROGRAMS}/mine/items/w`]: entry('folder', 'w', 0),
+      [`${PROGRAMS}/w`]: folder('Push Day', 'mine'),
+    });
+    await fireEvent.press(await screen.findByText('Old Name'));
+    expect(await screen.findByText('Push Day')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();
+  });
 
   it('keeps the title when the name page is left by back, and stores a saved name', async () => {
     const database = await useMyPrograms(withOwn);
