@@ -17,6 +17,7 @@ import { lookAndFeel } from './journeys/look_and_feel';
 import { mainRoadAdmin } from './journeys/main_road_admin';
 import { mainRoadClient } from './journeys/main_road_client';
 import { nutritionLog } from './journeys/nutrition_log';
+import { ownProgram } from './journeys/own_program';
 import { programWalk } from './journeys/program_walk';
 import { progress } from './journeys/progress';
 import { settingsAndProfile } from './journeys/settings_and_profile';
@@ -53,6 +54,7 @@ runJourneys([
   workoutDayEditing,
   storedFiles,
   lookAndFeel,
+  ownProgram,
 ]).then(
   (code) => process.exit(code),
   (error: unknown) => {

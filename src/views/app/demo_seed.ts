@@ -6,6 +6,7 @@
 // password hashes only), seeded into the build's default project.
 import demoAccounts from '../../../assets/demo/accounts.json';
 import demoApp from '../../../assets/demo/app.json';
+import demoBuildYourOwn from '../../../assets/demo/build_your_own.json';
 import demoCalendar from '../../../assets/demo/calendar.json';
 import demoCalendarEvents from '../../../assets/demo/calendar_events.json';
 import demoCommunity from '../../../assets/demo/community.json';
@@ -37,6 +38,7 @@ export const DEMO_DOCUMENTS: SerializedDocuments = {
   ...demoWorkoutEditing,
   ...demoCalendar,
   ...demoPersonalProgram,
+  ...demoBuildYourOwn,
   ...demoCustomerDirectory,
   ...demoExampleApp,
 };
