@@ -146,6 +146,17 @@ describe('CustomProgramDayView', () => {
     expect(await storedOrder(database)).toEqual(['lunge', 'bridge']);
   });
 
+  it('offers "Try again" after a failed load and shows the exercises it then reads', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(CustomProgramDayVM.prototype, 'loadExercises').mockRejectedValueOnce(new Error('offline'));
+    const database = await useFolderWorld(legs);
+    const workout = await storedProgram(database, 'legs');
+    await render(<PageStackNavigator initialPage={<CustomProgramDayView program={workout} />} />);
+    expect(await screen.findByText('The exercises could not be loaded.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByText('SQUAT')).toBeTruthy();
+  });
+
   it('shows a drop at once and stores it: the last of three dropped on top', async () => {
     const database = await useFolderWorld(legs);
     const vm = new CustomProgramDayVM(await storedProgram(database, 'legs'));

@@ -7,7 +7,9 @@ import { TEST_CUSTOMER_ID } from '../../network/test_backend';
 import { UserRepo } from '../../network/user_repo';
 import type { LocalDatabase } from '../../platform/cloud/local/local_database';
 import { CalendarEvent } from '../../models/calendar/calendar_event';
+import { Program } from '../../models/programs/program';
 import { setClock } from '../../utils/clock';
+import { snackbarQueue } from '../../utils/snackbars';
 import { baseProgramTree, entry, exerciseRow, folder, PROGRAMS } from '../../testing/custom_program_world';
 import { PageStackNavigator } from '../app/page_stack_navigator';
 import { storedProgram, useFolderWorld } from '../folder/folder_test_world';
@@ -177,6 +179,48 @@ describe('CustomProgramView', () => {
     expect(await screen.findByText('There was an error saving.')).toBeTruthy();
     expect(await screen.findByText('One')).toBeTruthy();
     expect(screen.queryByText('Name workout')).toBeNull();
+  });
+
+  it('offers "Try again" after a failed load and shows the workouts it then reads', async () => {
+    const database = await useFolderWorld(mine);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(CustomProgramVM.prototype, 'loadWorkouts').mockRejectedValueOnce(new Error('offline'));
+    const program = await storedProgram(database, 'mine');
+    await render(<PageStackNavigator initialPage={<CustomProgramView program={program} />} />);
+    expect(await screen.findByText('The workouts could not be loaded.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByText('One')).toBeTruthy();
+  });
+
+  it('tells a failed rename with its error and shows the list with the stored title', async () => {
+    const database = await useProgramPage();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await startEditing();
+    await fireEvent.press(screen.getAllByLabelText('More options')[0]);
+    await fireEvent.press(screen.getByText('Rename workout'));
+    await fireEvent.changeText(await screen.findByLabelText('Name'), 'Renamed');
+    jest.spyOn(Program.prototype, 'saveChanges').mockRejectedValueOnce(new Error('The network is down.'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('The network is down.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('One')).toBeTruthy();
+    expect(screen.queryByText('Renamed')).toBeNull();
+    expect(await storedOrder(database)).toEqual(['One', 'Two', 'Three']);
+  });
+
+  it('shows the error snackbar and the stored order when a drop cannot be stored', async () => {
+    const database = await useFolderWorld(mine);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const vm = new CustomProgramVM(await storedProgram(database, 'mine'));
+    const load = () => vm.loadWorkouts();
+    const save = () => Promise.reject(new Error('offline'));
+    const { result } = await renderHook(() => useOwnRows(load, save, 'the workouts'));
+    await waitFor(() => expect(result.current.rows).toHaveLength(3));
+    await act(async () => result.current.reorder(0, 3));
+    await waitFor(() =>
+      expect(result.current.rows?.map((row) => row.child.title)).toEqual(['One', 'Two', 'Three']),
+    );
+    expect(snackbarQueue.current?.content).toEqual({ kind: 'finished', error: true });
   });
 
   describe('the calendar button', () => {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessLevel } from '../../models/user_data/access_level';
+import { FolderItem } from '../../models/programs/folder_item';
 import { AppRepo } from '../../network/app_repo';
 import { TEST_CUSTOMER_ID } from '../../network/test_backend';
 import { setPageNavigator } from '../../models/misc/page_registry';
@@ -8,6 +9,7 @@ import { navigate } from '../../utils/navigation';
 import type { LocalDatabase } from '../../platform/cloud/local/local_database';
 import { baseProgramTree, entry, folder, PROGRAMS } from '../../testing/custom_program_world';
 import { PageStackNavigator } from '../app/page_stack_navigator';
+import { COPY_FAILED } from '../folder/copying_dialog';
 import { useFolderWorld } from '../folder/folder_test_world';
 import { ProgramsView } from '../folder/programs_view';
 import { registerViews } from '../register_views';
@@ -91,6 +93,32 @@ describe('"New program" on the programs home', () => {
     await pressBack();
     expect(await screen.findByText('New! Create your own programs.')).toBeTruthy();
     expect(await ownPrograms(database)).toHaveLength(0);
+  });
+
+  it('reports a failed copy and shows what is stored once the copy has stopped', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const database = await useMyPrograms(home);
+    for (const step of steps) await step();
+    jest.spyOn(FolderItem, 'fromSnapshot').mockImplementation(() => {
+      throw new Error('unreadable');
+    });
+    await nameAndSave('Summer Shred');
+    expect(await screen.findByText(COPY_FAILED)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText(/summer shred/i)).toBeTruthy();
+    expect(screen.queryByTestId('loadingBuildOwn')).toBeNull();
+    expect(await ownPrograms(database)).toHaveLength(1);
+  });
+
+  it('is not offered while the feature is off', async () => {
+    await useFolderWorld(home);
+    AppRepo.instance.settings.coaching = true;
+    AppRepo.instance.settings.featureFlags = {};
+    UserRepo.instance.adminMode = true;
+    await render(<PageStackNavigator initialPage={<ProgramsView />} />);
+    await fireEvent.press(await screen.findByText('Personalized content'));
+    expect(await screen.findByText('No programs found')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'New program' })).toBeNull();
   });
 
   it('is offered only on "My Programs"', async () => {
