@@ -18,6 +18,7 @@ import { lookAndFeel } from './journeys/look_and_feel';
 import { mainRoadAdmin } from './journeys/main_road_admin';
 import { mainRoadClient } from './journeys/main_road_client';
 import { nutritionLog } from './journeys/nutrition_log';
+import { ownProgram } from './journeys/own_program';
 import { programWalk } from './journeys/program_walk';
 import { recipeBook } from './journeys/recipe_book';
 import { progress } from './journeys/progress';
@@ -57,6 +58,7 @@ runJourneys([
   workoutDayEditing,
   storedFiles,
   lookAndFeel,
+  ownProgram,
 ]).then(
   (code) => process.exit(code),
   (error: unknown) => {

@@ -7,6 +7,7 @@ import { setIngredientCreator } from '../utils/ingredient_search';
 import { setMealCreator } from '../utils/meal_search';
 import { registerCalendarViews } from './calendar/register_calendar_views';
 import { registerCommunityViews } from './community/register_community_views';
+import { registerCustomProgramViews } from './custom_program/register_custom_program_views';
 import { registerExercisePages } from './exercise/register_exercise_pages';
 import { registerFolderViews } from './folder/register_folder_views';
 import { registerLiveStreamPage } from './live_stream/register_live_stream_page';
@@ -57,6 +58,7 @@ export function registerViews(): () => void {
     registerCommunityViews(),
     registerLiveStreamPage(),
     registerTileEditors(),
+    registerCustomProgramViews(),
   ];
   return () => removers.forEach((remove) => remove());
 }

@@ -7,6 +7,7 @@
 // the build's default project.
 import demoAccounts from '../../../assets/demo/accounts.json';
 import demoApp from '../../../assets/demo/app.json';
+import demoBuildYourOwn from '../../../assets/demo/build_your_own.json';
 import demoCalendar from '../../../assets/demo/calendar.json';
 import demoCalendarEvents from '../../../assets/demo/calendar_events.json';
 import demoCommunity from '../../../assets/demo/community.json';
@@ -40,6 +41,7 @@ export const DEMO_DOCUMENTS: SerializedDocuments = {
   ...demoRecipes,
   ...demoCalendar,
   ...demoPersonalProgram,
+  ...demoBuildYourOwn,
   ...demoCustomerDirectory,
   ...demoExampleApp,
 };

@@ -1,6 +1,8 @@
 // The "My Programs" tab when the app lets customers build their own programs: the customer's own
-// programs, or an introduction card while there are none.
+// programs, each opening its own page and offering its renaming and removal, or an introduction
+// card while there are none.
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { openPage } from '../../models/misc/page_registry';
 import type { Program } from '../../models/programs/program';
 import { AppRepo } from '../../network/app_repo';
 import { cancelButton, showPlatformDialog } from '../../utils/dialogs';
@@ -11,6 +13,7 @@ import { PlatformAlertDialog } from '../../widgets/platform_alert_dialog';
 import { SimpleTile } from '../../widgets/simple_tile';
 import { cssColor } from '../app/css_color';
 import { useAppTheme } from '../app/theme_context';
+import { renameCustomProgram } from '../custom_program/custom_program_creation';
 import { ContentIcon } from '../tiles/content_icons';
 import { OptionsSheet } from '../tiles/options_sheet';
 
@@ -55,10 +58,20 @@ async function deleteProgram(program: Program, reload: () => Promise<void>): Pro
   await reload();
 }
 
+/** Renames the program; a new name (stored or not) reloads the list, a back keeps it as shown. */
+async function renameAndReload(program: Program, reload: () => Promise<void>): Promise<void> {
+  if (await renameCustomProgram(program)) await reload();
+}
+
 function showOptions(program: Program, reload: () => Promise<void>): void {
   void showBottomSheet(
     <OptionsSheet
       options={[
+        {
+          kind: 'action',
+          label: 'Rename program',
+          onSelect: () => void renameAndReload(program, reload),
+        },
         { kind: 'action', label: 'Delete program', onSelect: () => void deleteProgram(program, reload) },
       ]}
     />,
@@ -93,7 +106,7 @@ export function BuildYourOwnSection({
       renderItem={({ item }) => (
         <SimpleTile
           title={item.title ?? 'Unnamed program'}
-          onTap={() => undefined}
+          onTap={() => openPage('CustomProgramView', { program: item })}
           trailing={
             <Pressable
               accessibilityRole="button"

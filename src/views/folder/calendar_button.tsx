@@ -26,24 +26,39 @@ export function CalendarButton({
   readonly page: FolderPageState;
 }) {
   if (!offersCalendar(folder) || page.isLoading || page.failed) return null;
-  const added = page.isInCalendar;
-  const add = async () => {
-    await navigateForResult(<AddWorkoutEventView program={folder} />);
-    page.recomputeInCalendar();
-  };
   return (
     <View style={styles.pinned}>
-      <AppSafeArea>
-        <BigRoundedButton
-          label={added ? 'Added to calendar' : 'Add to calendar'}
-          icon={(color, size) => (
-            <ContentIcon name={added ? 'check' : 'calendar'} color={color} size={size} />
-          )}
-          disabled={added}
-          onPressed={() => void add()}
-        />
-      </AppSafeArea>
+      <AddToCalendarButton program={folder} added={page.isInCalendar} onClosed={page.recomputeInCalendar} />
     </View>
+  );
+}
+
+/**
+ * "Add to calendar", which opens the workout event editor for the program and calls `onClosed`
+ * when it closes, or the disabled "Added to calendar" while `added`.
+ */
+export function AddToCalendarButton({
+  program,
+  added,
+  onClosed,
+}: {
+  readonly program: Program;
+  readonly added: boolean;
+  readonly onClosed: () => void;
+}) {
+  const add = async () => {
+    await navigateForResult(<AddWorkoutEventView program={program} />);
+    onClosed();
+  };
+  return (
+    <AppSafeArea>
+      <BigRoundedButton
+        label={added ? 'Added to calendar' : 'Add to calendar'}
+        icon={(color, size) => <ContentIcon name={added ? 'check' : 'calendar'} color={color} size={size} />}
+        disabled={added}
+        onPressed={() => void add()}
+      />
+    </AppSafeArea>
   );
 }
 

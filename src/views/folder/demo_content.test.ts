@@ -33,7 +33,7 @@ async function folderRows(database: LocalDatabase, id: string) {
 }
 
 describe('the demo content tree', () => {
-  it('shows at the root a text, an image, a search bar, the calendar, a carousel, folders and a fitness program', async () => {
+  it('shows at the root a text, an image, a search bar, the calendar, a carousel, folders, a fitness program and the base programs', async () => {
     const database = await useDemoApp();
     AppRepo.instance.hasCalendar = false;
     const rows = await folderRows(database, 'default');
@@ -46,6 +46,8 @@ describe('the demo content tree', () => {
       ['folder', 'Strength Library'],
       ['program', 'Strength Builder'],
       ['folder', 'Foundation Week'],
+      ['folder', 'Strength Foundations'],
+      ['folder', 'Hybrid Blocks'],
     ]);
     expect(AppRepo.instance.hasCalendar).toBe(true);
   });

@@ -4,7 +4,7 @@
 import { AvatarPicture } from '../../widgets/avatar_picture';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isFlagOn } from '../../feature_flags';
+import { BUILD_YOUR_OWN, isFlagOn } from '../../feature_flags';
 import type { Program } from '../../models/programs/program';
 import { AccessLevel } from '../../models/user_data/access_level';
 import type { UserData } from '../../models/user_data/user_data';
@@ -12,10 +12,12 @@ import { AppRepo } from '../../network/app_repo';
 import { UserRepo } from '../../network/user_repo';
 import { showCustomerSearch } from '../../utils/customer_search';
 import { navigateForResult } from '../../utils/navigation';
+import { FloatingButton } from '../../widgets/floating_button';
 import { RoundedButton } from '../../widgets/rounded_button';
 import { NewCustomerPage } from '../account/new_customer_page';
 import { useAppTheme } from '../app/theme_context';
 import { ProgramTabBar } from '../program/program_tab_bar';
+import { createCustomProgram } from '../custom_program/custom_program_creation';
 import { ContentIcon } from '../tiles/content_icons';
 import { FadeSwitch } from '../tiles/fade_switch';
 import { BuildYourOwnSection } from './build_your_own_section';
@@ -31,7 +33,7 @@ export function programTabs(
   if (AppRepo.instance.settings.coaching && (adminOrCoach || hasPersonalContent)) {
     return ['Public content', 'Personalized content'];
   }
-  return isFlagOn('build_your_own') ? ['Home', 'My Programs'] : undefined;
+  return isFlagOn(BUILD_YOUR_OWN) ? ['Home', 'My Programs'] : undefined;
 }
 
 function SelectedUserHeader({
@@ -134,6 +136,12 @@ export function ProgramsView({ onNavigate }: { readonly onNavigate?: (tab: numbe
     setSelectedUser(picked);
     await load(picked);
   };
+  const newProgram = async () => {
+    const ownerId = selectedUser?.id;
+    if (ownerId === undefined) return;
+    const copied = await createCustomProgram(ownerId, () => setLoading(true));
+    if (copied && shown.current) await load(selectedUser);
+  };
   const coaching = AppRepo.instance.settings.coaching;
   const secondTab = tabs !== undefined && tab === 1;
 
@@ -180,6 +188,15 @@ export function ProgramsView({ onNavigate }: { readonly onNavigate?: (tab: numbe
       <FadeSwitch showing={showing} style={styles.page}>
         {body}
       </FadeSwitch>
+      {secondTab && isFlagOn(BUILD_YOUR_OWN) && (
+        <View style={styles.floating}>
+          <FloatingButton
+            label="New program"
+            icon={<ContentIcon name="add" color="#ffffff" />}
+            onPress={() => void newProgram()}
+          />
+        </View>
+      )}
     </View>
   );
 }
@@ -190,4 +207,5 @@ const styles = StyleSheet.create({
   userHeader: { padding: 16, borderBottomWidth: StyleSheet.hairlineWidth },
   userRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   userActions: { flexDirection: 'row', justifyContent: 'space-around' },
+  floating: { position: 'absolute', right: 16, bottom: 16 },
 });
