@@ -25,6 +25,7 @@ import { startUp } from './journeys/start_up';
 import { workoutDayEditing } from './journeys/workout_day_editing';
 import { storedFiles } from './journeys/stored_files';
 import { workoutPlayer } from './journeys/workout_player';
+import { folderEditingAdmin, folderEditingClient } from './journeys/folder_editing';
 
 runJourneys([
   startUp,
@@ -53,6 +54,8 @@ runJourneys([
   workoutDayEditing,
   storedFiles,
   lookAndFeel,
+  folderEditingAdmin,
+  folderEditingClient,
 ]).then(
   (code) => process.exit(code),
   (error: unknown) => {

@@ -20,6 +20,7 @@ import demoNutrition from '../../../assets/demo/nutrition.json';
 import demoProgramContent from '../../../assets/demo/program_content.json';
 import demoPersonalProgram from '../../../assets/demo/personal_program.json';
 import demoProgress from '../../../assets/demo/progress.json';
+import demoTabbedPrograms from '../../../assets/demo/tabbed_programs.json';
 import demoWorkoutEditing from '../../../assets/demo/workout_editing.json';
 import type { StoredAccount } from '../../platform/cloud/local/local_auth_state';
 import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
@@ -35,6 +36,7 @@ export const DEMO_DOCUMENTS: SerializedDocuments = {
   ...demoContent,
   ...demoProgramContent,
   ...demoWorkoutEditing,
+  ...demoTabbedPrograms,
   ...demoCalendar,
   ...demoPersonalProgram,
   ...demoCustomerDirectory,
