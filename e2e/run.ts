@@ -28,6 +28,7 @@ import { startUp } from './journeys/start_up';
 import { workoutDayEditing } from './journeys/workout_day_editing';
 import { storedFiles } from './journeys/stored_files';
 import { workoutPlayer } from './journeys/workout_player';
+import { folderEditingAdmin, folderEditingClient } from './journeys/folder_editing';
 
 runJourneys([
   startUp,
@@ -59,6 +60,8 @@ runJourneys([
   storedFiles,
   lookAndFeel,
   ownProgram,
+  folderEditingAdmin,
+  folderEditingClient,
 ]).then(
   (code) => process.exit(code),
   (error: unknown) => {

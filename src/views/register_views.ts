@@ -8,6 +8,7 @@ import { setMealCreator } from '../utils/meal_search';
 import { registerCalendarViews } from './calendar/register_calendar_views';
 import { registerCommunityViews } from './community/register_community_views';
 import { registerCustomProgramViews } from './custom_program/register_custom_program_views';
+import { registerCoursePages } from './courses/register_course_pages';
 import { registerExercisePages } from './exercise/register_exercise_pages';
 import { registerFolderViews } from './folder/register_folder_views';
 import { registerLiveStreamPage } from './live_stream/register_live_stream_page';
@@ -44,6 +45,7 @@ export function registerViews(): () => void {
   const removers = [
     registerContentTiles(),
     registerFolderViews(),
+    registerCoursePages(),
     registerProgramPages(),
     registerMediaViews(),
     registerWebViews(),

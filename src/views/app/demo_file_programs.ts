@@ -44,6 +44,20 @@ const fileProgram = (
   ...file,
 });
 
+const VIDEOS = 'apps/demo-coach/programs/technique-videos/videos';
+const GUIDES = 'apps/demo-coach/programs/coach-guides/pdfs';
+
+const libraryItem = (title: string, order: number | undefined, file: Record<string, string | boolean>) => ({
+  ...(order === undefined ? {} : { order }),
+  tags: [],
+  title,
+  subtitle: null,
+  imageUrl: null,
+  thumbnail: null,
+  showTitle: true,
+  ...file,
+});
+
 /** The two programs and their entries at the end of the strength library. */
 export function demoFilePrograms(projectId: string): SerializedDocuments {
   const { guide, clip } = demoFileAddresses(projectId);
@@ -67,6 +81,11 @@ export function demoFilePrograms(projectId: string): SerializedDocuments {
     ),
     [`${LIBRARY}/items/guide`]: { order: 10, tags: [], type: 'onePdf', itemId: 'training-guide' },
     [`${LIBRARY}/items/clip`]: { order: 11, tags: [], type: 'oneVideo', itemId: 'warm-up-clip' },
+    // The technique videos and the coach's guides libraries (tabbed_programs.json); the hip hinge
+    // clip has no order, so it lists last.
+    [`${VIDEOS}/warm-up`]: libraryItem('Warm-up', 0, { videoUrl: clip, soundOn: false }),
+    [`${VIDEOS}/hip-hinge`]: libraryItem('Hip Hinge', undefined, { videoUrl: clip, soundOn: false }),
+    [`${GUIDES}/guide`]: libraryItem('Training Guide', 0, { pdfUrl: guide }),
   };
 }
 

@@ -23,6 +23,7 @@ import demoProgramContent from '../../../assets/demo/program_content.json';
 import demoPersonalProgram from '../../../assets/demo/personal_program.json';
 import demoProgress from '../../../assets/demo/progress.json';
 import demoRecipes from '../../../assets/demo/recipes.json';
+import demoTabbedPrograms from '../../../assets/demo/tabbed_programs.json';
 import demoWorkoutEditing from '../../../assets/demo/workout_editing.json';
 import type { StoredAccount } from '../../platform/cloud/local/local_auth_state';
 import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
@@ -39,6 +40,7 @@ export const DEMO_DOCUMENTS: SerializedDocuments = {
   ...demoProgramContent,
   ...demoWorkoutEditing,
   ...demoRecipes,
+  ...demoTabbedPrograms,
   ...demoCalendar,
   ...demoPersonalProgram,
   ...demoBuildYourOwn,

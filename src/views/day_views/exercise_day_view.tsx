@@ -13,7 +13,7 @@ import { ReorderableRows } from '../folder/reorderable_rows';
 import { LoadState } from '../program/load_state';
 import { PdfAction } from '../program/pdf_action';
 import { dayEditors } from './day_editors';
-import { ExerciseDayHeader } from './exercise_day_header';
+import { PictureHeader } from '../shared/picture_header';
 import { AddRow } from './exercise_day_options';
 import { ExerciseDayRow } from './exercise_day_rows';
 import { ExerciseDayVM } from './exercise_day_vm';
@@ -33,7 +33,7 @@ export function ExerciseDayView({ day }: PageArguments['ExerciseDayView']) {
   // slow load, names a gesture the browser's gesture handler no longer knows).
   const body = (
     <ScrollViewContainer key={showsRows ? 'rows' : 'loading'} style={styles.fill}>
-      <ExerciseDayHeader day={vm.day} />
+      <PictureHeader record={vm.day} />
       {UserRepo.instance.adminMode && <AddRow vm={vm} />}
       {!showsRows ? (
         <LoadState

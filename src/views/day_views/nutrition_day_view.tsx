@@ -19,7 +19,7 @@ import { LoadState } from '../program/load_state';
 import { PdfAction } from '../program/pdf_action';
 import { ContentIcon } from '../tiles/content_icons';
 import { PhotoTile } from '../tiles/photo_tile';
-import { ExerciseDayHeader } from './exercise_day_header';
+import { PictureHeader } from '../shared/picture_header';
 import { NutritionDayVM, type NutritionDayEditors } from './nutrition_day_vm';
 
 const editors: NutritionDayEditors = {
@@ -65,7 +65,7 @@ export function NutritionDayView({ day }: PageArguments['NutritionDayView']) {
   const showsRows = !vm.loading && !vm.loadFailed;
   const body = (
     <ScrollViewContainer key={showsRows ? 'rows' : 'loading'} style={styles.fill}>
-      <ExerciseDayHeader day={vm.day} />
+      <PictureHeader record={vm.day} />
       {!showsRows ? (
         <LoadState
           testID="meal-day-loading"

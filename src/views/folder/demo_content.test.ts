@@ -10,6 +10,7 @@ import { ProgramRepo } from '../../network/program_repo';
 import { UserRepo } from '../../network/user_repo';
 import type { LocalDatabase } from '../../platform/cloud/local/local_database';
 import { DEMO_DOCUMENTS } from '../app/demo_seed';
+import { loadOverviewTree, loadPhase, loadWeek } from '../tiles/overview/overview_loading';
 import { FolderVM } from './folder_vm';
 import { useFolderWorld } from './folder_test_world';
 
@@ -48,8 +49,35 @@ describe('the demo content tree', () => {
       ['folder', 'Foundation Week'],
       ['folder', 'Strength Foundations'],
       ['folder', 'Hybrid Blocks'],
+      ['folder', 'Eight-Week Strength'],
+      ['folder', 'Phased Strength'],
+      ['video', 'Technique Videos'],
+      ['pdf', "Coach's Guides"],
+      ['course', 'Foundations Course'],
     ]);
     expect(AppRepo.instance.hasCalendar).toBe(true);
+  });
+
+  it.each([
+    ['ews-tabs', ['Week 1', 'Week 2']],
+    ['ps-tabs', ['Phase 1', 'Phase 2']],
+  ])('gives the tabbed program %s an overview of its weeks or phases', async (id, titles) => {
+    await useDemoApp();
+    const tree = await loadOverviewTree(id);
+    expect(tree.kind === 'found' ? tree.keys.map((key) => key.title) : tree.kind).toEqual(titles);
+    if (tree.kind !== 'found' || tree.keys[0] === undefined) return;
+    const loaded =
+      id === 'ews-tabs' ? await loadWeek(tree.keys[0]) : (await loadPhase(tree.keys[0]))[0]?.days;
+    expect(loaded?.map((day) => day.entries.length)).toEqual([3, 2]);
+  });
+
+  it('gives the course a lesson and an article', async () => {
+    const database = await useDemoApp();
+    const rows = await folderRows(database, 'foundations-course');
+    expect(rows.map((row) => [row.type, row.child.title])).toEqual([
+      ['lesson', 'Breathing Basics'],
+      ['document', 'Why Form Comes First'],
+    ]);
   });
 
   it('gives the fitness program two weeks of workout days', async () => {

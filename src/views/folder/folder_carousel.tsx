@@ -18,12 +18,12 @@ import { ReorderableRows } from './reorderable_rows';
 const PLACEHOLDERS = [0, 1, 2, 3];
 
 /** The strip's last card in admin mode: opens the add sheet. */
-function AddTile({ page }: { readonly page: FolderPageState }) {
+function AddTile({ folder, page }: { readonly folder: Program; readonly page: FolderPageState }) {
   const { colors } = useAppTheme();
   return (
     <Pressable
       role="button"
-      aria-label="Add item"
+      aria-label={`Add to ${folder.title ?? 'the carousel'}`}
       onPress={() => showAddSheet(page)}
       onLongPress={() => undefined}
       style={[styles.addTile, { backgroundColor: withAlpha(colors.onSurface, 0.3) }]}
@@ -77,7 +77,7 @@ export function FolderCarousel({
             )}
             onReorder={(from, to) => reorderFolder(page, from, to)}
             dragEnabled={UserRepo.instance.adminMode}
-            footer={UserRepo.instance.adminMode ? <AddTile page={page} /> : undefined}
+            footer={UserRepo.instance.adminMode ? <AddTile folder={folder} page={page} /> : undefined}
           />
         </View>
       )}

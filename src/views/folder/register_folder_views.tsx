@@ -3,6 +3,7 @@
 import { registerPage } from '../../models/misc/page_registry';
 import { registerTile } from '../../models/misc/tile_registry';
 import { registerHomePage } from '../home/home_pages';
+import { FolderTabsView } from './folder_tabs_view';
 import { FolderView } from './folder_view';
 import { ProgramsView } from './programs_view';
 
@@ -11,6 +12,9 @@ export function registerFolderViews(): () => void {
   const removers = [
     registerPage('FolderView', ({ program }) => <FolderView folder={program} />),
     registerTile('FolderView', ({ program, options }) => <FolderView folder={program} options={options} />),
+    registerTile('FolderTabsView', ({ program, options }) => (
+      <FolderTabsView program={program} options={options} />
+    )),
     registerHomePage('ProgramsView', ({ onTabChange }) => <ProgramsView onNavigate={onTabChange} />),
   ];
   return () => removers.forEach((remove) => remove());

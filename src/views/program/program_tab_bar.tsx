@@ -1,5 +1,6 @@
 // The tab bar of the program page: the plain labels, a 3-point line above the selected one and
 // the other labels dimmed.
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomTab } from '../../widgets/custom_tab';
 import { useAppTheme } from '../app/theme_context';
@@ -8,17 +9,20 @@ export function ProgramTabBar({
   titles,
   selected,
   onSelect,
+  optionsOf,
 }: {
   readonly titles: readonly string[];
   readonly selected: number;
   readonly onSelect: (index: number) => void;
+  /** The controls of a tab's options sheet (admin mode); without them the tabs have none. */
+  readonly optionsOf?: (index: number) => readonly ReactNode[];
 }) {
   const { colors } = useAppTheme();
   return (
     <View role="tablist" style={styles.bar}>
       {titles.map((title, index) => (
         <Pressable
-          key={title}
+          key={index}
           role="tab"
           aria-selected={index === selected}
           onPress={() => onSelect(index)}
@@ -26,7 +30,7 @@ export function ProgramTabBar({
         >
           <View style={[styles.indicator, index === selected && { backgroundColor: colors.onSurface }]} />
           <View style={[styles.label, index !== selected && styles.unselected]}>
-            <CustomTab title={title} />
+            <CustomTab title={title} options={optionsOf?.(index)} />
           </View>
         </Pressable>
       ))}

@@ -1,28 +1,33 @@
-// The header of the workout and meal day pages: the day's picture (else the app's logo) under a
-// gradient to black, with the day's title in capitals and its subtitle in the middle, on a soft
-// round shade of its own so that white text stays readable over a bright picture.
+// The header of a content page: the record's picture (else the app's logo) under a gradient to
+// black, with the record's title in capitals and its subtitle in the middle, on a soft round shade
+// of its own so that white text stays readable over a bright picture.
 import { Image } from 'expo-image';
 import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
-import type { ProgramDay } from '../../models/programs/program_day';
 import { AppRepo } from '../../network/app_repo';
 import { cssColor } from '../app/css_color';
 import { useAppTheme } from '../app/theme_context';
 
-export const DAY_HEADER_HEIGHT = 320;
+export const PICTURE_HEADER_HEIGHT = 320;
 
-export function ExerciseDayHeader({ day }: { readonly day: ProgramDay }) {
+export interface PictureHeaderRecord {
+  readonly title?: string;
+  readonly subtitle?: string;
+  readonly imageUrl?: string;
+}
+
+export function PictureHeader({ record }: { readonly record: PictureHeaderRecord }) {
   const { textTheme } = useAppTheme();
   const { logoUrl, cardColor } = AppRepo.instance.settings;
-  const picture = day.imageUrl ?? logoUrl;
-  const shade = `day-shade-${useId().replace(/:/g, '')}`;
+  const picture = record.imageUrl ?? logoUrl;
+  const shade = `header-shade-${useId().replace(/:/g, '')}`;
   return (
-    <View style={[styles.header, { backgroundColor: cssColor(cardColor) }]} testID="day-header">
+    <View style={[styles.header, { backgroundColor: cssColor(cardColor) }]} testID="picture-header">
       {picture !== undefined && picture !== '' && (
         <Image
           accessibilityLabel=""
-          testID="day-picture"
+          testID="header-picture"
           source={{ uri: picture }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
@@ -44,9 +49,9 @@ export function ExerciseDayHeader({ day }: { readonly day: ProgramDay }) {
       </Svg>
       <View style={styles.titles}>
         <Text style={[textTheme.headline5, styles.title]}>
-          {(day.title ?? '').toUpperCase()}
+          {(record.title ?? '').toUpperCase()}
           {'\n'}
-          <Text style={[textTheme.bodyText1, styles.subtitle]}>{day.subtitle ?? ''}</Text>
+          <Text style={[textTheme.bodyText1, styles.subtitle]}>{record.subtitle ?? ''}</Text>
         </Text>
       </View>
     </View>
@@ -54,7 +59,7 @@ export function ExerciseDayHeader({ day }: { readonly day: ProgramDay }) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: DAY_HEADER_HEIGHT, overflow: 'hidden' },
+  header: { height: PICTURE_HEADER_HEIGHT, overflow: 'hidden' },
   titles: {
     position: 'absolute',
     top: 0,
