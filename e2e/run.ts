@@ -3,6 +3,7 @@ import { runJourneys } from './harness';
 import { calendarJourney } from './journeys/calendar';
 import { chatJourney } from './journeys/chat';
 import { contentEditor } from './journeys/content_editor';
+import { customizeApp } from './journeys/customize';
 import { communityJourney } from './journeys/community';
 import { browserBack } from './journeys/browser_back';
 import { clientLandsOnHome, coachSeesAdminMode } from './journeys/home';
@@ -53,6 +54,7 @@ runJourneys([
   workoutDayEditing,
   storedFiles,
   lookAndFeel,
+  customizeApp,
 ]).then(
   (code) => process.exit(code),
   (error: unknown) => {

@@ -3,6 +3,7 @@
 // picker creates exercises in; the app shell calls it once at
 // start-up, before the first page.
 import { setExerciseCreator } from '../utils/exercise_search';
+import { registerAppSettingsPages } from './app_settings/register_app_settings';
 import { registerCalendarViews } from './calendar/register_calendar_views';
 import { registerCommunityViews } from './community/register_community_views';
 import { registerExercisePages } from './exercise/register_exercise_pages';
@@ -43,6 +44,7 @@ export function registerViews(): () => void {
     registerCommunityViews(),
     registerLiveStreamPage(),
     registerTileEditors(),
+    registerAppSettingsPages(),
   ];
   return () => removers.forEach((remove) => remove());
 }
