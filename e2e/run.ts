@@ -3,6 +3,7 @@ import { runJourneys } from './harness';
 import { calendarJourney } from './journeys/calendar';
 import { chatJourney } from './journeys/chat';
 import { contentEditor } from './journeys/content_editor';
+import { customizeApp } from './journeys/customize';
 import { communityJourney } from './journeys/community';
 import { liveStreamJourney } from './journeys/live_stream';
 import { browserBack } from './journeys/browser_back';
@@ -62,6 +63,7 @@ runJourneys([
   ownProgram,
   folderEditingAdmin,
   folderEditingClient,
+  customizeApp,
 ]).then(
   (code) => process.exit(code),
   (error: unknown) => {

@@ -1,6 +1,5 @@
 // The home screen after sign-in: a client lands on it with its bottom bar and the programs tab;
-// the coach, an administrator, lands in admin mode, without the settings button while the app
-// settings page is not built.
+// the coach, an administrator, lands in admin mode with the settings button.
 import { assert, waitForTestId, type Journey } from '../harness';
 import { DEMO_CLIENT, DEMO_COACH } from '../demo_sign_ins';
 import { signIn } from './sign_in_steps';
@@ -23,15 +22,12 @@ export const clientLandsOnHome: Journey = {
 };
 
 export const coachSeesAdminMode: Journey = {
-  name: 'the coach signs in to the home screen in admin mode, without a settings button that opens nothing',
+  name: 'the coach signs in to the home screen in admin mode, with the settings button',
   async run({ page, baseUrl, screenshot }) {
     await signIn(page, baseUrl, DEMO_COACH);
     await waitForTestId(page, 'home-bottom-bar');
     await page.getByTestId('home-view').waitFor({ state: 'visible' });
-    assert(
-      !(await page.getByRole('button', { name: 'Customize' }).isVisible()),
-      'the coach is offered "Customize", whose page is not built',
-    );
+    await page.getByRole('button', { name: 'Customize' }).waitFor({ state: 'visible' });
     await screenshot('home_coach');
   },
 };

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { assert, waitForTestId, type Journey } from '../harness';
 import { DEMO_CLIENT } from '../demo_sign_ins';
 import { openLoginForm, submitEmail, submitPassword } from './sign_in_steps';
+import { continuePastWelcome } from './welcome_steps';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -30,7 +31,8 @@ export const signUpNewClient: Journey = {
     await page.getByLabel('Create a password').fill('nia-password-1');
     await screenshot('sign_up_form');
     await button(page, 'Continue').click();
-    // Signed in, the new client's first open asks for the profile over the home screen.
+    // Signed in, the new client's first open shows the welcome page, then asks for the profile.
+    await continuePastWelcome(page, screenshot);
     await page
       .getByText('Create a profile')
       .filter({ visible: true })

@@ -7,6 +7,7 @@ import { assert, waitForTestId, type Journey } from '../harness';
 import { DEMO_COACH, NEW_CLIENT } from '../demo_sign_ins';
 import { button, shown } from './locators';
 import { signIn } from './sign_in_steps';
+import { continuePastWelcome } from './welcome_steps';
 
 /** A one-pixel picture in place of the avatar service, which the offline journeys cannot reach. */
 const AVATAR_PICTURE = Buffer.from(
@@ -96,7 +97,8 @@ export const settingsAndProfile: Journey = {
     await button(page, 'Next').click();
     await page.getByLabel('Create a password for this account').fill(NEW_CLIENT.password);
     await button(page, 'Login').click();
-    // The first open asks for the profile, with the weight.
+    // The first open shows the welcome page, then asks for the profile, with the weight.
+    await continuePastWelcome(page);
     await shown(page, 'Create a profile').waitFor({ state: 'visible', timeout: SLOW_MS });
     assert((await field(page, 'First name').inputValue()) === 'Noor', 'the form lacks the first name');
     // Added without units, the user starts in U.S. customary units.

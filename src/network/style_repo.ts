@@ -120,6 +120,12 @@ export class StyleRepo extends ChangeNotifier {
     );
   }
 
+  /** Merge-writes the font alone, leaving the stored layout and dark mode as they are. */
+  saveFont(): Promise<void> {
+    if (this.fontName === undefined) throw new Error('No font has been chosen.');
+    return this.stylesReference().set({ font: this.fontName }, { merge: true });
+  }
+
   private buildTextTheme(darkMode: boolean): TextTheme {
     return createTextTheme(darkMode, this.fontName ?? DEFAULT_FONT);
   }

@@ -5,6 +5,7 @@
 import { setExerciseCreator } from '../utils/exercise_search';
 import { setIngredientCreator } from '../utils/ingredient_search';
 import { setMealCreator } from '../utils/meal_search';
+import { registerAppSettingsPages } from './app_settings/register_app_settings';
 import { registerCalendarViews } from './calendar/register_calendar_views';
 import { registerCommunityViews } from './community/register_community_views';
 import { registerCustomProgramViews } from './custom_program/register_custom_program_views';
@@ -61,6 +62,7 @@ export function registerViews(): () => void {
     registerLiveStreamPage(),
     registerTileEditors(),
     registerCustomProgramViews(),
+    registerAppSettingsPages(),
   ];
   return () => removers.forEach((remove) => remove());
 }
