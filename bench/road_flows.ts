@@ -8,8 +8,6 @@ import { ExerciseDay } from '../src/models/exercise/exercise_day';
 import { ItemType } from '../src/models/misc/item_type';
 import type { FolderItem } from '../src/models/programs/folder_item';
 import { Program } from '../src/models/programs/program';
-import { ProgramRepo } from '../src/network/program_repo';
-import { UserRepo } from '../src/network/user_repo';
 import { MemoryPreferences } from '../src/platform/device/memory_preferences';
 import { MemorySoundPlayer } from '../src/platform/device/sound_player_memory';
 import { ExerciseDayVM } from '../src/views/day_views/exercise_day_vm';
@@ -36,23 +34,14 @@ function unlessFailed(vm: { readonly loadFailed: boolean }, what: string): void 
 }
 
 async function programsHome(): Promise<Program> {
-  const vm = new ProgramsVM();
-  const root = await vm.loadRoot();
-  await vm.loadAllData(true);
-  await vm.getAllPrograms(undefined);
-  await vm.hasPersonalizedData(UserRepo.instance.userData);
-  return root;
+  return (await new ProgramsVM().loadHome(undefined, true)).root;
 }
 
-/** The folder page's load: the customer's start of the folder beside the rows, and a first start. */
+/** The folder page's load; a first opening records its start after it, not waited for. */
 async function rootFolder(root: Program): Promise<FolderItem[]> {
-  const repo = ProgramRepo.instance;
-  const [started, items] = await Promise.all([repo.programHasStarted(root), new FolderVM(root).loadItems()]);
-  if (!started) {
-    repo
-      .startProgram(root)
-      .catch((error: unknown) => console.error('Recording the start of the folder failed:', error));
-  }
+  const vm = new FolderVM(root);
+  const { items, hasStarted } = await vm.loadPage();
+  if (!hasStarted) vm.recordStart();
   return items;
 }
 
@@ -114,8 +103,8 @@ function firstExerciseRow(
 }
 
 const LOGIN = 'post-login load (LoginViewModel.loadAllData)';
-const HOME = 'programs home (ProgramsVM.loadRoot, loadAllData)';
-const FOLDER = 'root folder (FolderVM.loadItems)';
+const HOME = 'programs home (ProgramsVM.loadHome)';
+const FOLDER = 'root folder (FolderVM.loadPage)';
 const PROGRAM = 'a program (ProgramVM.loadSections, ProgramTabVM.loadDays)';
 const DAY = 'a workout day (ExerciseDayVM.loadItems)';
 const PLAYER = 'the player (ExercisePageVM.loadEntries)';

@@ -113,9 +113,11 @@ export class UserRepo {
 
   /** `superAdmin` for the project's super administrators, `admin` for this app's, else `user`. */
   async getAccessLevel(email: string): Promise<AccessLevel> {
-    if (await this.isSuperAdmin(email)) return AccessLevel.superAdmin;
+    // Both lists are read together; the super administrators' answer is taken first.
     const appId = AppRepo.instance.settings.id;
-    if (appId !== undefined && (await appAdminEmails(appId)).has(normalizeEmail(email))) {
+    const appAdmins = appId === undefined ? undefined : readAhead(appAdminEmails(appId));
+    if (await this.isSuperAdmin(email)) return AccessLevel.superAdmin;
+    if (appAdmins !== undefined && (await appAdmins).has(normalizeEmail(email))) {
       return AccessLevel.admin;
     }
     return AccessLevel.user;
