@@ -53,7 +53,7 @@ export class ProgramVM extends ChangeNotifier {
       const first = firstSelectableWeek(this.weeks, this.adminMode);
       this.selectedSection = first;
       // The start dates just read hold the first week's progress: no second read is needed.
-      this.started = first?.id !== undefined && (repo.startDates.get(first.id) ?? null) !== null;
+      if (first !== undefined) this.started = (repo.startDates.get(first.id ?? '') ?? null) !== null;
     } catch (error) {
       console.error('Loading the weeks failed:', error);
       this.loadFailed = true;
