@@ -233,7 +233,9 @@ describe('loadAllData', () => {
     const database = cloud.defaultProject.database;
     for (const goal of ['g1', 'g2']) {
       await database.doc(`${CUSTOMERS}/client/goals/${goal}`).set({});
-      await database.doc(`${CUSTOMERS}/client/goals/${goal}/entries/e1`).set({ value: 1, date: Timestamp.fromMillis(0) });
+      await database
+        .doc(`${CUSTOMERS}/client/goals/${goal}/entries/e1`)
+        .set({ value: 1, date: Timestamp.fromMillis(0) });
     }
     const trips = countRoundTrips();
     const { depth } = await roundTripsOf(trips, () => viewModel.loadAllData());
