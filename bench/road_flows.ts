@@ -18,13 +18,13 @@ import { ProgramsVM } from '../src/views/folder/programs_vm';
 import { ProgramTabVM, type Day, type DayKind } from '../src/views/program/program_tab_vm';
 import { ProgramVM } from '../src/views/program/program_vm';
 import type { DemoSession, FlowCounts } from './demo_session';
-import { failed, measured, notYet, type Figure } from './figures';
+import { failed, measured, notYet, ratioText, type Figure } from './figures';
 
-function countsText({ gets, queries, listens, writes, depth }: FlowCounts): string {
+function countsText({ gets, queries, listens, writes, depth }: FlowCounts, minimum: number): string {
   const reads = gets + queries + listens;
   return (
     `${reads} reads (${gets} document gets, ${queries} queries, ${listens} listens), ` +
-    `${writes} writes, ${depth} sequential round trips`
+    `${writes} writes, ${depth} sequential round trips; data minimum ${minimum}, ${ratioText(depth, minimum, 1)}`
   );
 }
 
@@ -104,11 +104,27 @@ function firstExerciseRow(
 
 const LOGIN = 'post-login load (LoginViewModel.loadAllData)';
 const HOME = 'programs home (ProgramsVM.loadHome)';
-const FOLDER = 'root folder (FolderVM.loadPage)';
+const FOLDER = 'root folder (FolderVM.loadPage, then the first opening recorded)';
 const PROGRAM = 'a program (ProgramVM.loadSections, ProgramTabVM.loadDays)';
 const DAY = 'a workout day (ExerciseDayVM.loadItems)';
 const PLAYER = 'the player (ExercisePageVM.loadEntries)';
 const ROAD = [LOGIN, HOME, FOLDER, PROGRAM, DAY, PLAYER];
+
+/**
+ * The longest chain of reads that need each other's answers, by screen. The post-login load: the
+ * customer found by address, then its link written; the session read once the link is stored
+ * (it reads the linked document); the goals, then their entries; then the home lists, which the
+ * session's steps come before. The root folder shows its rows after 2; recording a first opening,
+ * started once the rows are shown, reads the start again and writes it.
+ */
+const MINIMUM: Record<string, number> = {
+  [LOGIN]: 6,
+  [HOME]: 2,
+  [FOLDER]: 4,
+  [PROGRAM]: 2,
+  [DAY]: 2,
+  [PLAYER]: 1,
+};
 
 /**
  * Every figure of the road, in its order. A step whose content the demo app lacks ends the walk
@@ -126,7 +142,7 @@ async function walkRoad(session: DemoSession): Promise<Figure[]> {
   const step = async <T>(name: string, flow: () => Promise<T>): Promise<T | undefined> => {
     try {
       const { value, counts } = await session.measure(flow);
-      figures.push(measured(name, countsText(counts)));
+      figures.push(measured(name, countsText(counts, MINIMUM[name])));
       return value;
     } catch (error) {
       figures.push(failed(name, error));

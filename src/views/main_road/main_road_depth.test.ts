@@ -10,15 +10,14 @@ import {
   programLoad,
   storedDay,
   storedProgram,
-  useRoadWorld,
+  seedRoadWorld,
 } from './main_road_fixtures';
 
 let trips: RoundTrips;
 
-function useWorld(options?: Parameters<typeof useRoadWorld>[0]): Promise<void> {
-  return useRoadWorld(options).then(() => {
-    trips = countRoundTrips();
-  });
+async function seedWorld(options?: Parameters<typeof seedRoadWorld>[0]): Promise<void> {
+  await seedRoadWorld(options);
+  trips = countRoundTrips();
 }
 
 /** The screen's depth, named with it, so that a failure says which screen grew deeper. */
@@ -27,7 +26,7 @@ async function depthOf(screen: string, load: () => Promise<unknown>): Promise<st
 }
 
 describe('the depth of each main-road screen', () => {
-  beforeEach(() => useWorld());
+  beforeEach(() => seedWorld());
 
   // Each case reads what its page is handed before the load that is counted.
   it.each([
@@ -61,14 +60,14 @@ describe('the depth of each main-road screen', () => {
 
 describe('the depth at scale', () => {
   it('a folder of 200 library items takes as many round trips as one of 5', async () => {
-    await useWorld({ libraryItems: 200 });
+    await seedWorld({ libraryItems: 200 });
     const root = await storedProgram('default');
     expect((await folderLoad(root)).items).toHaveLength(202);
     await expect(depthOf('a folder of 200', () => folderLoad(root))).resolves.toBe('a folder of 200: 2');
   });
 
   it('a program of 12 weeks takes as many round trips as one of 2', async () => {
-    await useWorld({ weeks: 12 });
+    await seedWorld({ weeks: 12 });
     const program = await storedProgram('p1');
     await expect(depthOf('12 weeks', () => programLoad(program))).resolves.toBe('12 weeks: 2');
   });

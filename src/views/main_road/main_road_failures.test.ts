@@ -17,7 +17,7 @@ import {
   playerLoad,
   storedDay,
   storedProgram,
-  useRoadWorld,
+  seedRoadWorld,
 } from './main_road_fixtures';
 
 /** A step of a screen's load, made to fail with an error named after it. */
@@ -45,7 +45,7 @@ function eachStepFailsFirst(steps: readonly Step[]) {
   return steps.map(([name], index) => [name, steps.slice(index)] as const);
 }
 
-beforeEach(() => useRoadWorld());
+beforeEach(() => seedRoadWorld());
 afterEach(() => jest.restoreAllMocks());
 
 describe('the programs home', () => {

@@ -12,7 +12,13 @@ import { MemorySoundPlayer } from '../../platform/device/sound_player_memory';
 import { ExerciseDayVM } from '../day_views/exercise_day_vm';
 import { ExercisePageVM } from '../exercise/exercise_page_vm';
 import { RestTimer } from '../exercise/rest_timer';
-import { fitnessDoc, folderDoc, PROGRAMS, useFolderWorld } from '../folder/folder_test_world';
+// The folder tests' world, under a name that says what it does here: it is no React hook.
+import {
+  fitnessDoc,
+  folderDoc,
+  PROGRAMS,
+  useFolderWorld as seedFolderWorld,
+} from '../folder/folder_test_world';
 import { FolderVM } from '../folder/folder_vm';
 import { ProgramsVM } from '../folder/programs_vm';
 import { ProgramTabVM, type DayKind } from '../program/program_tab_vm';
@@ -29,7 +35,7 @@ export const exerciseIds = (count: number) => Array.from({ length: count }, (_, 
  * The root folder with a public fitness program of `weeks` weeks (the first lists one workout day
  * of two exercise rows), a bookmark, a text tile and a row for each of `libraryItems` exercises.
  */
-export function useRoadWorld({ libraryItems = 5, weeks = 2 } = {}): Promise<LocalDatabase> {
+export function seedRoadWorld({ libraryItems = 5, weeks = 2 } = {}): Promise<LocalDatabase> {
   const documents: Record<string, object> = {
     [`${PROGRAMS}/default`]: folderDoc('Home'),
     [`${PROGRAMS}/p1`]: fitnessDoc('Strength', { order: 1 }),
@@ -52,7 +58,7 @@ export function useRoadWorld({ libraryItems = 5, weeks = 2 } = {}): Promise<Loca
       exerciseDays: week === 1 ? ['d1'] : [],
     };
   }
-  return useFolderWorld(documents);
+  return seedFolderWorld(documents);
 }
 
 /** The stored program at `programs/{id}`, read (uncounted) through the installed database. */
