@@ -14,7 +14,7 @@ import { installSessionDevices } from '../src/platform/device/session_devices';
 import { createLocalSessionDevices } from '../src/platform/device/session_devices_local';
 import { demoAccountSeed, demoSeed } from '../src/views/app/demo_seed';
 import { LoginViewModel } from '../src/views/login/login_view_model';
-import { RoundTripCloudApps } from './round_trip_cloud_apps';
+import { RoundTripCloudApps } from '../src/platform/cloud/local/round_trip_cloud_apps';
 import { DEMO_CLIENT } from '../e2e/demo_sign_ins';
 
 export { DEMO_CLIENT };

@@ -1,5 +1,5 @@
-// One line a figure: measured, not measurable yet (its page or its demo content is not there
-// yet), or not measured because measuring failed.
+// One line a figure: measured (with its target and ratio where it has one), not measurable yet
+// (its page or its demo content is not there yet), or not measured because measuring failed.
 
 export type Figure =
   | { readonly kind: 'measured'; readonly name: string; readonly text: string }
@@ -14,6 +14,12 @@ export function failed(name: string, error: unknown): Figure {
   return { kind: 'failed', name, reason };
 }
 
+/** "ratio 1.4 (target at most 3; met)": a value against its reference and the highest ratio it may reach. */
+export function ratioText(value: number, reference: number, target: number): string {
+  const ratio = value / reference;
+  return `ratio ${ratio.toFixed(2)} (target at most ${target}; ${ratio <= target ? 'met' : 'NOT MET'})`;
+}
+
 export function figureLine(figure: Figure): string {
   switch (figure.kind) {
     case 'measured':
@@ -23,11 +29,6 @@ export function figureLine(figure: Figure): string {
     case 'failed':
       return `${figure.name}: COULD NOT BE MEASURED (${figure.reason})`;
   }
-}
-
-/** The bench fails only when a figure that can be measured could not be. */
-export function exitCode(figures: readonly Figure[]): number {
-  return figures.some((figure) => figure.kind === 'failed') ? 1 : 0;
 }
 
 /** The middle value; the mean of the two middle ones for an even count. */

@@ -8,8 +8,6 @@ import { ExerciseDay } from '../src/models/exercise/exercise_day';
 import { ItemType } from '../src/models/misc/item_type';
 import type { FolderItem } from '../src/models/programs/folder_item';
 import { Program } from '../src/models/programs/program';
-import { ProgramRepo } from '../src/network/program_repo';
-import { UserRepo } from '../src/network/user_repo';
 import { MemoryPreferences } from '../src/platform/device/memory_preferences';
 import { MemorySoundPlayer } from '../src/platform/device/sound_player_memory';
 import { ExerciseDayVM } from '../src/views/day_views/exercise_day_vm';
@@ -20,13 +18,13 @@ import { ProgramsVM } from '../src/views/folder/programs_vm';
 import { ProgramTabVM, type Day, type DayKind } from '../src/views/program/program_tab_vm';
 import { ProgramVM } from '../src/views/program/program_vm';
 import type { DemoSession, FlowCounts } from './demo_session';
-import { failed, measured, notYet, type Figure } from './figures';
+import { failed, measured, notYet, ratioText, type Figure } from './figures';
 
-function countsText({ gets, queries, listens, writes, depth }: FlowCounts): string {
+function countsText({ gets, queries, listens, writes, depth }: FlowCounts, minimum: number): string {
   const reads = gets + queries + listens;
   return (
     `${reads} reads (${gets} document gets, ${queries} queries, ${listens} listens), ` +
-    `${writes} writes, ${depth} sequential round trips`
+    `${writes} writes, ${depth} sequential round trips; data minimum ${minimum}, ${ratioText(depth, minimum, 1)}`
   );
 }
 
@@ -36,23 +34,14 @@ function unlessFailed(vm: { readonly loadFailed: boolean }, what: string): void 
 }
 
 async function programsHome(): Promise<Program> {
-  const vm = new ProgramsVM();
-  const root = await vm.loadRoot();
-  await vm.loadAllData(true);
-  await vm.getAllPrograms(undefined);
-  await vm.hasPersonalizedData(UserRepo.instance.userData);
-  return root;
+  return (await new ProgramsVM().loadHome(undefined, true)).root;
 }
 
-/** The folder page's load: the customer's start of the folder beside the rows, and a first start. */
+/** The folder page's load; a first opening records its start after it, not waited for. */
 async function rootFolder(root: Program): Promise<FolderItem[]> {
-  const repo = ProgramRepo.instance;
-  const [started, items] = await Promise.all([repo.programHasStarted(root), new FolderVM(root).loadItems()]);
-  if (!started) {
-    repo
-      .startProgram(root)
-      .catch((error: unknown) => console.error('Recording the start of the folder failed:', error));
-  }
+  const vm = new FolderVM(root);
+  const { items, hasStarted } = await vm.loadPage();
+  if (!hasStarted) vm.recordStart();
   return items;
 }
 
@@ -114,12 +103,28 @@ function firstExerciseRow(
 }
 
 const LOGIN = 'post-login load (LoginViewModel.loadAllData)';
-const HOME = 'programs home (ProgramsVM.loadRoot, loadAllData)';
-const FOLDER = 'root folder (FolderVM.loadItems)';
+const HOME = 'programs home (ProgramsVM.loadHome)';
+const FOLDER = 'root folder (FolderVM.loadPage, then the first opening recorded)';
 const PROGRAM = 'a program (ProgramVM.loadSections, ProgramTabVM.loadDays)';
 const DAY = 'a workout day (ExerciseDayVM.loadItems)';
 const PLAYER = 'the player (ExercisePageVM.loadEntries)';
 const ROAD = [LOGIN, HOME, FOLDER, PROGRAM, DAY, PLAYER];
+
+/**
+ * The longest chain of reads that need each other's answers, by screen. The post-login load: the
+ * customer found by address, then its link written; the session read once the link is stored
+ * (it reads the linked document); the goals, then their entries; then the home lists, which the
+ * session's steps come before. The root folder shows its rows after 2; recording a first opening,
+ * started once the rows are shown, reads the start again and writes it.
+ */
+const MINIMUM: Record<string, number> = {
+  [LOGIN]: 6,
+  [HOME]: 2,
+  [FOLDER]: 4,
+  [PROGRAM]: 2,
+  [DAY]: 2,
+  [PLAYER]: 1,
+};
 
 /**
  * Every figure of the road, in its order. A step whose content the demo app lacks ends the walk
@@ -137,7 +142,7 @@ async function walkRoad(session: DemoSession): Promise<Figure[]> {
   const step = async <T>(name: string, flow: () => Promise<T>): Promise<T | undefined> => {
     try {
       const { value, counts } = await session.measure(flow);
-      figures.push(measured(name, countsText(counts)));
+      figures.push(measured(name, countsText(counts, MINIMUM[name])));
       return value;
     } catch (error) {
       figures.push(failed(name, error));

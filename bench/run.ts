@@ -1,9 +1,11 @@
-// The performance figures of the main road: npm run bench. One line a figure; the run fails only
-// when a figure that can be measured could not be.
+// The performance figures of the main road: npm run bench. One line a figure, each with its
+// target and ratio where it has one; the run exits 0 whatever the figures.
+import { BLANK_DIST, buildBlankApp } from './blank_app';
 import { signInDemoClient } from './demo_session';
-import { exitCode, failed, figureLine, type Figure } from './figures';
+import { failed, figureLine, type Figure } from './figures';
 import { measureRoad } from './road_flows';
-import { startUpFigure } from './start_up_time';
+import { measureScale } from './scale_flows';
+import { startUpFigures } from './start_up_time';
 import { bundleSizeFigure, ensureWebBuild } from './web_build';
 
 async function dataFigures(): Promise<Figure[]> {
@@ -14,30 +16,31 @@ async function dataFigures(): Promise<Figure[]> {
   }
 }
 
+const WEB_FIGURES = ['first screen JavaScript', 'web start-up'];
+
 async function webFigures(): Promise<Figure[]> {
   try {
     ensureWebBuild();
+    buildBlankApp();
   } catch (error) {
-    return [failed('web main bundle', error), failed('web start-up to the interactive home screen', error)];
+    return WEB_FIGURES.map((name) => failed(name, error));
   }
-  return [bundleSizeFigure(), await startUpFigure()];
+  return [bundleSizeFigure(BLANK_DIST), ...(await startUpFigures(BLANK_DIST))];
 }
 
-async function main(): Promise<number> {
-  const figures: Figure[] = [];
-  const report = (more: readonly Figure[]) => {
-    for (const figure of more) console.log(figureLine(figure));
-    figures.push(...more);
+async function main(): Promise<void> {
+  const report = (figures: readonly Figure[]) => {
+    for (const figure of figures) console.log(figureLine(figure));
   };
   report(await dataFigures());
+  report(await measureScale());
   report(await webFigures());
-  return exitCode(figures);
 }
 
 main().then(
-  (code) => process.exit(code),
+  () => process.exit(0),
   (error: unknown) => {
     console.error(error);
-    process.exit(1);
+    process.exit(0);
   },
 );

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { failed, measured, type Figure } from './figures';
+import { failed, measured, ratioText, type Figure } from './figures';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
@@ -58,20 +58,33 @@ function mainBundles(indexHtml: string): string[] {
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-export function bundleSizeFigure(): Figure {
-  const name = 'web main bundle';
+/** The JavaScript a build's index.html loads before its first screen: its files, raw and gzip bytes. */
+function firstScreenScripts(dist: string): { files: string[]; raw: number; gzip: number } {
+  const files = mainBundles(readFileSync(path.join(dist, 'index.html'), 'utf8'));
+  if (files.length === 0) throw new Error(`${dist}/index.html loads no script of _expo/static/js/web/`);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(path.join(dist, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { files: files.map((file) => path.basename(file)), raw, gzip };
+}
+
+/** Target: the first screen's JavaScript at most 3 times the blank Expo app's, gzip. */
+const BUNDLE_TARGET = 3;
+
+export function bundleSizeFigure(blankDist: string): Figure {
+  const name = 'first screen JavaScript';
   try {
-    const bundles = mainBundles(readFileSync(path.join(DIST, 'index.html'), 'utf8'));
-    if (bundles.length === 0) throw new Error('dist/index.html loads no script of _expo/static/js/web/');
-    let raw = 0;
-    let gzip = 0;
-    for (const bundle of bundles) {
-      const bytes = readFileSync(path.join(DIST, bundle));
-      raw += bytes.length;
-      gzip += gzipSync(bytes).length;
-    }
-    const files = bundles.map((bundle) => path.basename(bundle)).join(', ');
-    return measured(`${name} (${files})`, `${kib(raw)} raw, ${kib(gzip)} gzip (${raw} and ${gzip} bytes)`);
+    const app = firstScreenScripts(DIST);
+    const blank = firstScreenScripts(blankDist);
+    return measured(
+      `${name} (${app.files.join(', ')})`,
+      `${kib(app.raw)} raw, ${kib(app.gzip)} gzip; blank Expo app ${kib(blank.raw)} raw, ` +
+        `${kib(blank.gzip)} gzip; ${ratioText(app.gzip, blank.gzip, BUNDLE_TARGET)} of gzip`,
+    );
   } catch (error) {
     return failed(name, error);
   }

@@ -5,6 +5,7 @@ import type { FirebaseObject } from '../models/misc/firebase_object';
 import { MealDay } from '../models/nutrition/meal_day';
 import type { Section } from '../models/programs/section';
 import { appCollection, readAll } from './collection_reads';
+import { readAhead } from '../utils/read_ahead';
 
 const EXERCISE_DAYS = 'exerciseDays';
 const MEAL_DAYS = 'mealDays';
@@ -33,6 +34,20 @@ export class DayRepo {
 
   async loadMealDays(): Promise<void> {
     this.mealDays = await readAll(appCollection(MEAL_DAYS), MealDay.fromSnapshot);
+  }
+
+  /** Every workout day read again beside the week's list, then the days it lists, in its order. */
+  async loadExerciseDaysOf(section: Section): Promise<ExerciseDay[]> {
+    const ids = readAhead(section.getIdList(EXERCISE_DAYS));
+    await this.loadExerciseDays();
+    return pickListed(await ids, this.exerciseDays);
+  }
+
+  /** Every meal day read again beside the week's list, then the days it lists, in its order. */
+  async loadMealDaysOf(section: Section): Promise<MealDay[]> {
+    const ids = readAhead(section.getIdList(MEAL_DAYS));
+    await this.loadMealDays();
+    return pickListed(await ids, this.mealDays);
   }
 
   /** The loaded workout days the week lists, in its order; ids not loaded are left out. */
@@ -70,6 +85,10 @@ async function daysListed<T extends FirebaseObject>(
   key: string,
   loaded: readonly T[],
 ): Promise<T[]> {
-  const ids = await section.getIdList(key);
+  return pickListed(await section.getIdList(key), loaded);
+}
+
+/** Each listed id mapped to the first loaded day of that id; ids not loaded are left out. */
+function pickListed<T extends FirebaseObject>(ids: readonly string[], loaded: readonly T[]): T[] {
   return ids.flatMap((id) => loaded.find((day) => day.id === id) ?? []);
 }

@@ -1,17 +1,22 @@
 // The customer's measurement values: "customers/{customerId}/goals/{goalId}/entries", where each
 // goal document is an empty map that only parents the entries of that goal.
+import { readAhead } from '../utils/read_ahead';
 import { isSameDay } from 'date-fns/isSameDay';
 import { bindToSnapshot } from '../models/misc/firebase_object';
 import type { Goal } from '../models/user_data/goal';
 import { GoalEntry } from '../models/user_data/goal_entry';
 import { Timestamp, type DocumentReference } from '../platform/cloud/database';
 
-/** Every entry of every goal of the customer, one goal after another, each given its goal's id. */
+/**
+ * Every entry of every goal of the customer, goal after goal, each given its goal's id. The goals'
+ * entries are read together; a failure is the one of the first goal (in the goals' order) that failed.
+ */
 export async function readGoalEntries(customer: DocumentReference): Promise<GoalEntry[]> {
   const goals = await customer.collection('goals').get();
+  const reads = goals.docs.map((goal) => readAhead(goal.ref.collection('entries').get()));
   const entries: GoalEntry[] = [];
-  for (const goal of goals.docs) {
-    const stored = await goal.ref.collection('entries').get();
+  for (const [index, goal] of goals.docs.entries()) {
+    const stored = await reads[index];
     for (const document of stored.docs) {
       const entry = bindToSnapshot(GoalEntry.fromJson(document.data()), document);
       entry.goalId = goal.id;

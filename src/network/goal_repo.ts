@@ -1,6 +1,7 @@
 // The signed-in customer's progress data: the measurements the customer tracks (the app's own and
 // the customer's), the correlation charts, the personal records, and the dated series of one
 // chart item with its best value.
+import { readAhead } from '../utils/read_ahead';
 import { bindToSnapshot, existingData } from '../models/misc/firebase_object';
 import { ChartData } from '../models/user_data/chart_data';
 import { ChartItem, ChartItemType } from '../models/user_data/chart_item';
@@ -40,8 +41,9 @@ export class GoalRepo {
 
   /** Reads the app's "goals", then the customer's "customGoals", and replaces `goals` with both. */
   async fetchGoals(unreadable: UnreadableDocuments = 'fail'): Promise<void> {
+    const own = readAhead(readAll(customerCollection('customGoals'), Goal.fromSnapshot, unreadable));
     const appGoals = await readAll(appCollection('goals'), Goal.fromSnapshot, unreadable);
-    const ownGoals = await readAll(customerCollection('customGoals'), Goal.fromSnapshot, unreadable);
+    const ownGoals = await own;
     this.goals = sortByTitle([...appGoals, ...ownGoals]);
   }
 

@@ -1,6 +1,7 @@
 // The chat between clients and the coaching team, one flat collection "apps/{appId}/messages":
 // the customers an administrator or coach can write to, and the signed-in user's conversations,
 // one per counterpart. The coaching team shares one mailbox, "admin".
+import { readAhead } from '../utils/read_ahead';
 import { Conversation } from '../models/messaging/conversation';
 import { Message } from '../models/messaging/message';
 import { AccessLevel } from '../models/user_data/access_level';
@@ -148,8 +149,9 @@ export class MessageRepo {
     const load = ++this.loadsStarted;
     const myId = this.myId;
     const messages = appCollection('messages');
+    const sending = readAhead(messages.where('fromId', '==', myId).get());
     const received = messagesOf(await messages.where('toId', '==', myId).get(), myId);
-    const sent = messagesOf(await messages.where('fromId', '==', myId).get(), myId);
+    const sent = messagesOf(await sending, myId);
     if (load === this.loadsStarted) this.conversations = groupConversations(received, sent);
   }
 

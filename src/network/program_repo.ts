@@ -1,5 +1,6 @@
 // The coach's content tree: the public programs with their time locks, the programs of a folder,
 // the customer's bookmarks and the customer's start of each program, folder, week or lesson.
+import { readAhead } from '../utils/read_ahead';
 import { ItemType } from '../models/misc/item_type';
 import { asText, required } from '../models/misc/readers';
 import { Program } from '../models/programs/program';
@@ -26,6 +27,8 @@ export class ProgramRepo {
 
   /** The public programs (no parent), by `order`, with their countdowns. */
   programs: Program[] = [];
+  /** The newest read of the public list, while the lock rule may need to wait for it. */
+  private programsLoading: Promise<void> | undefined;
   bookmarks: Program[] = [];
   /** Every bookmarked id, also of programs that no longer exist. */
   bookmarkIds: string[] = [];
@@ -35,6 +38,7 @@ export class ProgramRepo {
     this.programs = [];
     this.bookmarks = [];
     this.bookmarkIds = [];
+    this.programsLoading = undefined;
   }
 
   private programsCollection() {
@@ -46,14 +50,22 @@ export class ProgramRepo {
   }
 
   /** With `firstTime` a list already loaded is served from memory. */
-  async loadPrograms({ firstTime = false }: { firstTime?: boolean } = {}): Promise<void> {
-    if (firstTime && this.programs.length > 0) return;
+  loadPrograms({ firstTime = false }: { firstTime?: boolean } = {}): Promise<void> {
+    if (firstTime && this.programs.length > 0) return Promise.resolve();
+    const loading = this.readPrograms();
+    this.programsLoading = loading;
+    return loading;
+  }
+
+  private async readPrograms(): Promise<void> {
+    // The start dates need no answer of the programs' query: both are read together.
+    const reading = readAhead(readStartDates());
     const query = await this.programsCollection().get();
     const programs = query.docs
       .map(Program.fromSnapshot)
       .filter((program) => program.customerId === undefined);
     this.programs = programs;
-    const startDates = await readStartDates();
+    const startDates = await reading;
     sortByOrder(programs);
     applyCountdown(programs, startDates, (program, prerequisite) => {
       program.startAfterProgram = prerequisite;
@@ -62,9 +74,12 @@ export class ProgramRepo {
 
   /** The programs whose parent is `id` (null: stored without a parent), by `order`. */
   async getProgramsForId(id: string | null): Promise<Program[]> {
+    const reading = readAhead(readStartDates());
     const query = await this.programsCollection().where('customerId', '==', id).get();
     const programs = query.docs.map(Program.fromSnapshot);
-    const startDates = await readStartDates();
+    const startDates = await reading;
+    // The lock rule looks the prerequisites up in the public list: one being read is waited for.
+    await this.programsLoading?.catch(() => undefined);
     if (!UserRepo.instance.adminMode) this.openDueFitnessPrograms(programs, startDates);
     return sortByOrder(programs);
   }

@@ -5,7 +5,8 @@ import { getAppReference } from './cloud_instances';
 import { reorderAndSave } from './list_reorder';
 import { startWrite } from './progress_starts';
 import { sortByOrder } from './record_order';
-import { applyCountdown, readStartDates } from './time_lock';
+import { readAhead } from '../utils/read_ahead';
+import { applyCountdown, readStartDates, type StartDates } from './time_lock';
 
 export class SectionRepo {
   private static shared: SectionRepo | undefined;
@@ -18,10 +19,13 @@ export class SectionRepo {
 
   /** The weeks of the program last loaded, by `order`, with their countdowns. */
   sections: Section[] = [];
+  /** The customer's start dates as the last `loadSections` read them. */
+  startDates: StartDates = new Map();
 
   /** Forgets the weeks, so the next load reads the database. */
   reset(): void {
     this.sections = [];
+    this.startDates = new Map();
   }
 
   private sectionsOf(program: Program) {
@@ -29,11 +33,15 @@ export class SectionRepo {
     return getAppReference().collection('programs').doc(program.id).collection('sections');
   }
 
+  /** The weeks, with their locks counted from the start dates read beside them. */
   async loadSections(program: Program): Promise<void> {
-    const query = await this.sectionsOf(program).get();
+    const weeks = this.sectionsOf(program);
+    const reading = readAhead(readStartDates());
+    const query = await weeks.get();
     const sections = query.docs.map(Section.fromSnapshot);
     this.sections = sections;
-    const startDates = await readStartDates();
+    const startDates = await reading;
+    this.startDates = startDates;
     applyCountdown(sections, startDates, (section, prerequisite) => {
       section.startAfterSection = prerequisite;
     });

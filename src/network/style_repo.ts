@@ -1,7 +1,7 @@
 // The app's theme settings (font, dark mode, home navigation style), observable by the screens.
 import { DisplayType } from '../models/misc/display_type';
 import { readBool, readText } from '../models/misc/readers';
-import type { DocumentData } from '../platform/cloud/database';
+import type { DocumentData, DocumentSnapshot } from '../platform/cloud/database';
 import { createTextTheme, type TextTheme } from '../views/app/text_theme';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { installedKitDevices } from '../platform/device/kit_devices';
@@ -91,13 +91,17 @@ export class StyleRepo extends ChangeNotifier {
    * before anything changes. Then loads the theme's font family (only that one), so the pages
    * draw in it from the start; a failed font load is printed and the text stays in the system font.
    */
-  async loadStyles(): Promise<void> {
-    await this.readStyles();
+  async loadStyles(stored: Promise<DocumentSnapshot> = this.readStylesDocument()): Promise<void> {
+    this.applyStyles(await stored);
     await loadFamily(this.fontName ?? DEFAULT_FONT);
   }
 
-  private async readStyles(): Promise<void> {
-    const snapshot = await this.stylesReference().get();
+  /** The theme document of the current app, as `loadStyles` takes it; read now. */
+  readStylesDocument(): Promise<DocumentSnapshot> {
+    return this.stylesReference().get();
+  }
+
+  private applyStyles(snapshot: DocumentSnapshot): void {
     if (!snapshot.exists) {
       this.font = DEFAULT_FONT;
       this.displayType = DisplayType.bottomNav;

@@ -6,3 +6,9 @@ export function readAhead<T>(read: Promise<T>): Promise<T> {
   read.catch(() => undefined);
   return read;
 }
+
+/** Waits for reads started together, taking their answers (and so their first failure) in list order. */
+export async function inStepOrder(reads: readonly Promise<unknown>[]): Promise<void> {
+  for (const read of reads) readAhead(read);
+  for (const read of reads) await read;
+}

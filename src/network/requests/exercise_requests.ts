@@ -1,5 +1,6 @@
 // Stateless requests of the workout library: a day's assignments with the customer's swaps,
 // exercises and circuits by id (in batches), and the default exercises that ship with the app.
+import { readAhead } from '../../utils/read_ahead';
 import defaultExercisesAsset from '../../../assets/default_exercises.json';
 import { Circuit } from '../../models/exercise/circuit';
 import { Exercise } from '../../models/exercise/exercise';
@@ -56,8 +57,9 @@ export class ExerciseRequests {
       replacements.set(assignment, swap.replacementItemId);
       ids.add(swap.replacementItemId);
     }
+    const circuitsRead = readAhead(ExerciseRequests.getCircuitsForIds([...ids]));
     const exercises = await ExerciseRequests.getExercisesForIds([...ids]);
-    const circuits = await ExerciseRequests.getCircuitsForIds([...ids]);
+    const circuits = await circuitsRead;
     const resolved = assignments.filter((assignment) => {
       const exercise = exercises.find((candidate) => candidate.id === assignment.itemId);
       if (exercise !== undefined) {

@@ -3,6 +3,7 @@
 // the administrator's reorder of rows and of a superset's members, and the administrator's adding,
 // editing and removing of rows: each change is written at once and followed by a reload; a
 // failed one is reported and the day reloads all the same, so a half-made change shows.
+import { readAhead } from '../../utils/read_ahead';
 import { Circuit } from '../../models/exercise/circuit';
 import { Exercise } from '../../models/exercise/exercise';
 import { ExerciseAssignment, type AssignmentInit } from '../../models/exercise/exercise_assignment';
@@ -57,16 +58,20 @@ export class ExerciseDayVM extends ChangeNotifier {
     return UserRepo.instance.adminMode;
   }
 
-  /** Reads the circuits, the day and its rows again; the latest load decides what is shown. */
+  /** Reads the circuits, the day and its rows again, together; the latest load decides what is shown. */
   async loadItems(): Promise<void> {
     const load = ++this.loads;
     this.loading = true;
     this.loadFailed = false;
     this.notifyListeners();
     try {
+      // The rows need only the day's document path, not its data: all three are read together,
+      // their answers (and first failure) taken in this order.
+      const stored = readAhead(this.day.fetch());
+      const rowsRead = readAhead(ExerciseRequests.getAssignments(this.day));
       await CircuitRepo.instance.loadCircuits();
-      const day = FirebaseObject.withData(this.day, ExerciseDay.fromJson(await this.day.fetch()));
-      const rows = await ExerciseRequests.getAssignments(day);
+      const day = FirebaseObject.withData(this.day, ExerciseDay.fromJson(await stored));
+      const rows = await rowsRead;
       if (load !== this.loads) return;
       this.day = day;
       this.subAssignments = rows.filter((row) => row.newIsSubset);

@@ -1,6 +1,7 @@
 // The workout player of one exercise assignment: it loads the exercise's log, plans today's rows
 // from the prescription with suggested weights, keeps the customer's one-rep max, stores what the
 // set rows hand back, drives the rest timer, and steps on to the next exercise or an alternate.
+import { readAhead } from '../../utils/read_ahead';
 import { isSameDay } from 'date-fns/isSameDay';
 import { Exercise } from '../../models/exercise/exercise';
 import { ExerciseAssignment } from '../../models/exercise/exercise_assignment';
@@ -219,17 +220,28 @@ export class ExercisePageVM extends ChangeNotifier {
 
   private async load(run: number): Promise<void> {
     const given = this.args.assignment;
-    const entries = await EntryRequests.loadEntries(this.exerciseId);
+    // No read needs another's answer: all are sent together, answers (and the first failure)
+    // taken in this order.
+    const ownEntries = readAhead(EntryRequests.loadEntries(this.exerciseId));
     let working = this.assignment;
-    if (working.id !== undefined && working.swappedChild === undefined) {
-      entries.push(...(await EntryRequests.loadEntries(working.id)));
-      working = ExerciseAssignment.withData(given, ExerciseAssignment.fromJson(await given.fetch()));
+    const rowId = working.swappedChild === undefined ? working.id : undefined;
+    const rowReads =
+      rowId === undefined
+        ? undefined
+        : { entries: readAhead(EntryRequests.loadEntries(rowId)), stored: readAhead(given.fetch()) };
+    const maxRead = this.exercise.singleRepMax
+      ? readAhead(EntryRequests.getTemporary1RepMax(this.exerciseId))
+      : undefined;
+    const entries = await ownEntries;
+    if (rowReads !== undefined) {
+      entries.push(...(await rowReads.entries));
+      working = ExerciseAssignment.withData(given, ExerciseAssignment.fromJson(await rowReads.stored));
     }
     const sorted = sortByDateThenOrder(entries);
     await this.timer.getTimer();
     let oneRepMax = this.oneRepMax;
-    if (this.exercise.singleRepMax) {
-      oneRepMax = await EntryRequests.getTemporary1RepMax(this.exerciseId);
+    if (maxRead !== undefined) {
+      oneRepMax = await maxRead;
       if (oneRepMax === undefined && run === this.loadRun) void this.show1RepMaxDialog();
     }
     if (run !== this.loadRun) return;

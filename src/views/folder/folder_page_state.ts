@@ -6,9 +6,7 @@ import type { FolderItem } from '../../models/programs/folder_item';
 import type { Program } from '../../models/programs/program';
 import { VideoTile } from '../../models/tiles/video_tile';
 import { CalendarRepo } from '../../network/calendar_repo';
-import { ProgramRepo } from '../../network/program_repo';
 import { now } from '../../utils/clock';
-import { readAhead } from '../../utils/read_ahead';
 import { FolderVM } from './folder_vm';
 
 export interface FolderPageState {
@@ -61,12 +59,7 @@ export function useFolderPage(folder: Program): FolderPageState {
     setLoading(true);
     setFailed(false);
     try {
-      const repo = ProgramRepo.instance;
-      // The rows do not need the start check: both are read together, the check's answer and
-      // failure taken first.
-      const rows = readAhead(vm.loadItems());
-      const hasStarted = await repo.programHasStarted(folder);
-      const loaded = await rows;
+      const { items: loaded, hasStarted } = await vm.loadPage();
       if (!current()) return;
       recomputeInCalendar();
       setItems(loaded);
@@ -74,16 +67,14 @@ export function useFolderPage(folder: Program): FolderPageState {
       if (hasStarted) return;
       const video = videoToPlayOnStart(loaded);
       if (video !== undefined) openPage('VideoPlayer', { url: video.videoUrl ?? '', muted: false });
-      repo
-        .startProgram(folder)
-        .catch((error: unknown) => console.error('Recording the start of the folder failed:', error));
+      vm.recordStart();
     } catch (error) {
       console.error('Loading the folder failed:', error);
       if (!current()) return;
       setFailed(true);
       setLoading(false);
     }
-  }, [folder, vm, recomputeInCalendar]);
+  }, [vm, recomputeInCalendar]);
 
   useEffect(() => {
     shown.current = true;

@@ -14,6 +14,7 @@ import { sortByOrder } from '../../network/record_order';
 import { TileRepo } from '../../network/tile_repo';
 import { UserRepo } from '../../network/user_repo';
 import type { DocumentReference } from '../../platform/cloud/database';
+import { readAhead } from '../../utils/read_ahead';
 import { showFinishedSnackbar, showSavingSnackbar } from '../../utils/snackbars';
 import { resolveFolderItems } from './folder_resolution';
 
@@ -28,6 +29,12 @@ export function itemTypeOfProgram(program: Program): ItemType {
 
 function distinct(ids: readonly (string | undefined)[]): string[] {
   return [...new Set(ids.filter((id): id is string => id !== undefined))];
+}
+
+/** What the folder page shows once loaded, and whether the customer had opened it before. */
+export interface FolderLoad {
+  readonly items: FolderItem[];
+  readonly hasStarted: boolean;
 }
 
 export class FolderVM {
@@ -48,18 +55,51 @@ export class FolderVM {
   private async programs(): Promise<Program[]> {
     const repo = ProgramRepo.instance;
     if (!this.isRoot) return repo.getProgramsForId(this.folder.id ?? null);
-    const unparented = await repo.getProgramsForId(null);
-    const rooted = await repo.getProgramsForId(ROOT_FOLDER_ID);
-    const adminOnly = await repo.getProgramsForId('admin');
+    const reads = [null, ROOT_FOLDER_ID, 'admin'].map((id) => readAhead(repo.getProgramsForId(id)));
+    const unparented = await reads[0];
+    const rooted = await reads[1];
+    const adminOnly = await reads[2];
     const programs = [...unparented, ...rooted, ...(UserRepo.instance.adminMode ? adminOnly : [])];
     // The root's own document has no parent either: it is the folder, never one of its rows.
     return programs.filter((program) => program.id !== ROOT_FOLDER_ID);
   }
 
+  private async loadTiles(): Promise<void> {
+    await Promise.all([
+      TileRepo.instance.fetchTextTiles(true),
+      TileRepo.instance.fetchImageTiles(true),
+      TileRepo.instance.fetchSearchBars(true),
+      TileRepo.instance.fetchVideoTiles(true),
+      CalendarRepo.instance.fetchCalendarTiles(true),
+    ]);
+  }
+
+  /**
+   * The folder page's load: the rows beside the check whether the customer started the folder,
+   * the check's answer and failure taken first.
+   */
+  async loadPage(): Promise<FolderLoad> {
+    const rows = readAhead(this.loadItems());
+    const hasStarted = await ProgramRepo.instance.programHasStarted(this.folder);
+    return { hasStarted, items: await rows };
+  }
+
+  /** Records the customer's first opening of the folder, without waiting; a failure is printed. */
+  recordStart(): void {
+    ProgramRepo.instance
+      .startProgram(this.folder)
+      .catch((error: unknown) => console.error('Recording the start of the folder failed:', error));
+  }
+
   /** The folder's rows, resolved, in display order. */
   async loadItems(): Promise<FolderItem[]> {
-    const programs = await this.programs();
-    const query = await this.itemsCollection().get();
+    // The programs, the rows and the tiles need no answer of each other: all are read together
+    // and their answers (and first failure) taken in that order.
+    const programsRead = readAhead(this.programs());
+    const rowsRead = readAhead(this.itemsCollection().get());
+    const tilesRead = readAhead(this.loadTiles());
+    const programs = await programsRead;
+    const query = await rowsRead;
     const entries = query.docs.map(folderEntryFromSnapshot);
     const items: FolderItem[] = [...entries];
     if (this.isRoot) {
@@ -77,17 +117,16 @@ export class FolderVM {
       item.swappedChild = placeholder;
       replacements.push(swap.replacementItemId);
     }
-    await Promise.all([
-      TileRepo.instance.fetchTextTiles(true),
-      TileRepo.instance.fetchImageTiles(true),
-      TileRepo.instance.fetchSearchBars(true),
-      TileRepo.instance.fetchVideoTiles(true),
-      CalendarRepo.instance.fetchCalendarTiles(true),
-      ...(items.some((item) => item.type === ItemType.meal) ? [ItemRepo.instance.loadMeals()] : []),
-    ]);
     const ids = distinct([...items.map((item) => item.itemId), ...replacements]);
-    const exercises = await ExerciseRequests.getExercisesForIds(ids);
-    const circuits = await ExerciseRequests.getCircuitsForIds(ids);
+    const mealsRead = readAhead(
+      items.some((item) => item.type === ItemType.meal) ? ItemRepo.instance.loadMeals() : Promise.resolve(),
+    );
+    const exercisesRead = readAhead(ExerciseRequests.getExercisesForIds(ids));
+    const circuitsRead = readAhead(ExerciseRequests.getCircuitsForIds(ids));
+    await tilesRead;
+    await mealsRead;
+    const exercises = await exercisesRead;
+    const circuits = await circuitsRead;
     if (this.isRoot && items.some((item) => item.type === ItemType.calendar))
       AppRepo.instance.hasCalendar = true;
     const tiles = TileRepo.instance;

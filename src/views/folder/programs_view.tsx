@@ -88,10 +88,7 @@ export function ProgramsView({ onNavigate }: { readonly onNavigate?: (tab: numbe
       setLoading(true);
       setFailed(false);
       try {
-        const base = await vm.loadRoot();
-        await vm.loadAllData(firstTime);
-        const list = await vm.getAllPrograms(user);
-        const hasPersonal = await vm.hasPersonalizedData(UserRepo.instance.userData);
+        const { root: base, programs: list, hasPersonal } = await vm.loadHome(user, firstTime);
         if (!current()) return;
         setRoot(base);
         setPrograms([...list]);

@@ -13,6 +13,7 @@ import { ProgramRepo } from '../../network/program_repo';
 import { SectionRepo } from '../../network/section_repo';
 import { UserRepo } from '../../network/user_repo';
 import type { DocumentReference } from '../../platform/cloud/database';
+import { inStepOrder, readAhead } from '../../utils/read_ahead';
 import { copyFolder } from './folder_copy';
 import { itemTypeOfProgram, ROOT_FOLDER_ID } from './folder_vm';
 import { copyProgramWeeks, copySection } from './week_copy';
@@ -25,6 +26,13 @@ export function isAdminOrCoach(): boolean {
 /** Whether a program can be copied: a fitness program or a folder. */
 export function canCopy(program: Program): boolean {
   return program.has(ItemType.exercise) || program.has(ItemType.meal) || program.has(ItemType.folder);
+}
+
+/** What the programs home shows once loaded. */
+export interface HomeLoad {
+  readonly root: Program;
+  readonly programs: readonly Program[];
+  readonly hasPersonal: boolean;
 }
 
 export class ProgramsVM {
@@ -42,12 +50,35 @@ export class ProgramsVM {
     return Program.fromSnapshot(snapshot);
   }
 
-  /** The public programs, the meals and exercises (each only while none are held) and the bookmarks. */
+  /**
+   * The public programs, the meals and exercises (each only while none are held) and the
+   * bookmarks, read together; the first failure in that order is the one that reaches the caller.
+   */
   async loadAllData(firstTime: boolean): Promise<void> {
-    await ProgramRepo.instance.loadPrograms({ firstTime });
-    await ItemRepo.instance.loadMeals({ firstTime: true });
-    await ItemRepo.instance.loadExercises({ firstTime: true });
-    await ProgramRepo.instance.loadBookmarks();
+    await inStepOrder([
+      ProgramRepo.instance.loadPrograms({ firstTime }),
+      ItemRepo.instance.loadMeals({ firstTime: true }),
+      ItemRepo.instance.loadExercises({ firstTime: true }),
+      ProgramRepo.instance.loadBookmarks(),
+    ]);
+  }
+
+  /**
+   * The home page's load: the root folder, the lists of `loadAllData`, the programs of the tab
+   * (`user`'s, or the public list without one) and whether the second tab is personal. Every read
+   * is sent at once; answers and the first failure are taken in that order.
+   */
+  async loadHome(user: UserData | undefined, firstTime: boolean): Promise<HomeLoad> {
+    const root = readAhead(this.loadRoot());
+    const lists = readAhead(this.loadAllData(firstTime));
+    // Without a user the tab shows the public list, so it is taken once that list is read.
+    const programs = readAhead(
+      user === undefined ? lists.then(() => this.getAllPrograms(user)) : this.getAllPrograms(user),
+    );
+    const personal = readAhead(this.hasPersonalizedData(UserRepo.instance.userData));
+    const folder = await root;
+    await lists;
+    return { root: folder, programs: await programs, hasPersonal: await personal };
   }
 
   /** With no user the public list itself; else the programs that belong to the user, by order. */

@@ -17,8 +17,11 @@ import { UserRepo } from '../../network/user_repo';
  */
 export async function loadAllData(): Promise<void> {
   const session = UserRepo.instance;
+  // The app document needs nothing of the customer's link: it is read beside it, and taken in
+  // (or its failure printed) only once the link is stored.
+  const appData = AppRepo.instance.fetchAppDataAhead();
   await session.saveUserData();
-  await AppRepo.instance.fetchAppData();
+  await appData();
   await session.loadUserInfo();
   const messages = MessageRepo.instance;
   const loads = await Promise.allSettled([

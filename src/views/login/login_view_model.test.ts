@@ -1,12 +1,14 @@
 import { buildSettings } from '../../build_settings';
 import { DefaultFirebaseOptions } from '../../firebase_options';
 import { AccessLevel } from '../../models/user_data/access_level';
+import { Timestamp } from '../../platform/cloud/database';
 import { AppRepo } from '../../network/app_repo';
 import { CalendarRepo } from '../../network/calendar_repo';
 import { GoalRepo } from '../../network/goal_repo';
 import { HomeRepo } from '../../network/home_repo';
 import { MessageRepo } from '../../network/message_repo';
 import { NutritionRepo } from '../../network/nutrition_repo';
+import { countRoundTrips, roundTripsOf } from '../../network/round_trip_counting';
 import type { TestCloud } from '../../network/test_cloud';
 import { UserRepo } from '../../network/user_repo';
 import type { LocalAuth } from '../../platform/cloud/local/local_auth';
@@ -224,6 +226,21 @@ describe('loadAllData', () => {
     expect(HomeRepo.instance.elements.map((element) => element.name)).toEqual(['Home']);
     const logged = errors.mock.calls.map(([text]) => String(text));
     expect(logged.filter((text) => text.includes('/bad cannot be read'))).toHaveLength(4);
+  });
+
+  it('takes six round trips: the link and its write, the session, its goals, their entries, the lists', async () => {
+    await signIn('client@example.com');
+    const database = cloud.defaultProject.database;
+    for (const goal of ['g1', 'g2']) {
+      await database.doc(`${CUSTOMERS}/client/goals/${goal}`).set({});
+      await database
+        .doc(`${CUSTOMERS}/client/goals/${goal}/entries/e1`)
+        .set({ value: 1, date: Timestamp.fromMillis(0) });
+    }
+    const trips = countRoundTrips();
+    const { depth } = await roundTripsOf(trips, () => viewModel.loadAllData());
+    expect(`post-login load: ${depth}`).toBe('post-login load: 6');
+    expect(session.userData.goalEntries.map((entry) => entry.goalId)).toEqual(['g1', 'g2']);
   });
 
   it('waits for every parallel load before failing with the first failure', async () => {

@@ -47,7 +47,7 @@ export class ProgramTabVM extends ChangeNotifier {
     void this.loadDays();
   }
 
-  /** Reads all days of the kind again, then the week's array, and lists the days it names. */
+  /** Reads all days of the kind again beside the week's array, and lists the days it names. */
   async loadDays(): Promise<void> {
     const load = ++this.loads;
     this.loading = true;
@@ -69,12 +69,7 @@ export class ProgramTabVM extends ChangeNotifier {
 
   private async readDays(section: Section): Promise<Day[]> {
     const repo = DayRepo.instance;
-    if (this.kind === ItemType.exercise) {
-      await repo.loadExerciseDays();
-      return repo.getExerciseDaysInSection(section);
-    }
-    await repo.loadMealDays();
-    return repo.getMealDaysInSection(section);
+    return this.kind === ItemType.exercise ? repo.loadExerciseDaysOf(section) : repo.loadMealDaysOf(section);
   }
 
   /** Adds a new day from the editor's map, lists it first in the week and reloads. */

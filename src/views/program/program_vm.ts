@@ -48,10 +48,12 @@ export class ProgramVM extends ChangeNotifier {
     this.loadFailed = false;
     this.notifyListeners();
     try {
-      await SectionRepo.instance.loadSections(this.program);
+      const repo = SectionRepo.instance;
+      await repo.loadSections(this.program);
       const first = firstSelectableWeek(this.weeks, this.adminMode);
-      if (first === undefined) this.selectedSection = undefined;
-      else await this.viewSection(first);
+      this.selectedSection = first;
+      // The start dates just read hold the first week's progress: no second read is needed.
+      if (first !== undefined) this.started = (repo.startDates.get(first.id ?? '') ?? null) !== null;
     } catch (error) {
       console.error('Loading the weeks failed:', error);
       this.loadFailed = true;

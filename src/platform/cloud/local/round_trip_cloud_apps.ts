@@ -1,9 +1,9 @@
 // The embedded backend's cloud apps with every database answering in rounds, so that the
 // repositories' requests of a flow can be counted as round trips.
-import type { CloudApp, CloudApps, CloudOptions } from '../src/platform/cloud/cloud_apps';
-import type { Database } from '../src/platform/cloud/database';
-import { RoundTripDatabase } from '../src/platform/cloud/local/round_trip_database';
-import type { RoundTrips } from '../src/platform/cloud/local/round_trips';
+import type { CloudApp, CloudApps, CloudOptions } from '../cloud_apps';
+import type { Database } from '../database';
+import { RoundTripDatabase } from './round_trip_database';
+import type { RoundTrips } from './round_trips';
 
 export class RoundTripCloudApps implements CloudApps {
   private readonly databases = new Map<Database, RoundTripDatabase>();
@@ -31,7 +31,20 @@ export class RoundTripCloudApps implements CloudApps {
       database = new RoundTripDatabase(app.database, this.trips);
       this.databases.set(app.database, database);
     }
-    const { name, options, auth, storage, functions } = app;
-    return { name, options, database, auth, storage, functions };
+    // The other services are reached through the wrapped app when asked for, never before.
+    return {
+      name: app.name,
+      options: app.options,
+      database,
+      get auth() {
+        return app.auth;
+      },
+      get storage() {
+        return app.storage;
+      },
+      get functions() {
+        return app.functions;
+      },
+    };
   }
 }
