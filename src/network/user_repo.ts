@@ -134,10 +134,12 @@ export class UserRepo {
     const email = this.signInEmail();
     const found = await customers().where('email', '==', email).get();
     const existing = found.docs[0];
-    if (existing !== undefined) await existing.ref.set({ id: user.uid, email }, { merge: true });
-    // E-mail accounts carry no display name or picture.
-    else await customers().add({ id: user.uid, name: null, email, imageUrl: null });
-    await markSignInAccount(email);
+    // E-mail accounts carry no display name or picture. The lookup's mark does not wait for the link.
+    const link =
+      existing !== undefined
+        ? existing.ref.set({ id: user.uid, email }, { merge: true })
+        : customers().add({ id: user.uid, name: null, email, imageUrl: null });
+    await Promise.all([link, markSignInAccount(email)]);
   }
 
   /** The customer's swaps, in the order the database returns them. */

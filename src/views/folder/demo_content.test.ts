@@ -47,13 +47,13 @@ describe('the demo content tree', () => {
       ['folder', 'Strength Library'],
       ['program', 'Strength Builder'],
       ['folder', 'Foundation Week'],
-      ['folder', 'Strength Foundations'],
-      ['folder', 'Hybrid Blocks'],
       ['folder', 'Eight-Week Strength'],
       ['folder', 'Phased Strength'],
       ['video', 'Technique Videos'],
       ['pdf', "Coach's Guides"],
       ['course', 'Foundations Course'],
+      ['folder', 'Strength Foundations'],
+      ['folder', 'Hybrid Blocks'],
     ]);
     expect(AppRepo.instance.hasCalendar).toBe(true);
   });
