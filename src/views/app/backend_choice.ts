@@ -1,48 +1,10 @@
 // The cloud backend of the build settings, chosen once at start-up: the embedded one (kept in
-// the device preferences and seeded with the demo coach's app), or the Firebase project.
+// the device preferences and seeded with the demo coach's app), or the Firebase project. Each is
+// its own chunk of the web build, loaded only when chosen, so the other one is never downloaded.
 import type { BuildSettings } from '../../build_settings';
 import type { CloudServices } from '../../network/cloud_instances';
-import { FetchHttpsHost } from '../../platform/cloud/fetch_https_host';
-import { FirebaseCloudApps } from '../../platform/cloud/firebase_cloud_apps';
-import { registerAccountFunctions } from '../../platform/cloud/local/account_functions';
-import { registerCommunityFunctions } from '../../platform/cloud/local/community_functions';
-import { createLocalBackend } from '../../platform/cloud/local/local_backend';
-import { routePasswordResets } from '../../platform/cloud/local/password_reset_route';
-import { routePushNotifications } from '../../platform/cloud/local/push_notification_route';
-import { AsyncStoragePreferences } from '../../platform/device/async_storage_preferences';
-import { installObjectBytes, withPackagedFiles } from '../../platform/device/object_bytes';
-import { createDeviceObjectBytes } from '../../platform/device/object_bytes_device';
-import { demoFiles } from './demo_files';
-import { demoAccountSeed, demoSeed } from './demo_seed';
 
 export async function chooseBackend(settings: BuildSettings): Promise<CloudServices> {
-  if (settings.backend === 'firebase') {
-    return {
-      cloudApps: new FirebaseCloudApps({
-        firestoreEmulatorHost: settings.firestoreEmulatorHost,
-        authEmulatorHost: settings.authEmulatorHost,
-        storageBucketUrl: settings.storageBucketUrl,
-      }),
-      httpsHost: new FetchHttpsHost(settings.functionsHost),
-    };
-  }
-  const projectId = settings.cloudOptions.projectId;
-  // Stored files keep their bytes beside the documents; the demo's own files come packaged.
-  const objectBytes = withPackagedFiles(createDeviceObjectBytes(), demoFiles(projectId));
-  installObjectBytes(objectBytes);
-  const backend = createLocalBackend({
-    preferences: new AsyncStoragePreferences(),
-    objectBytes,
-    seed: demoSeed(settings.cloudOptions.projectId),
-    seedAccounts: demoAccountSeed(settings.cloudOptions.projectId),
-    httpsBaseUrl: settings.functionsHost,
-  });
-  // The platform's cloud functions that the app calls, done in process.
-  registerCommunityFunctions(backend.functions);
-  registerAccountFunctions(backend.functions);
-  const projects = () => backend.cloudApps.projects();
-  routePasswordResets(backend.httpsHost, projects);
-  routePushNotifications(backend.httpsHost, projects);
-  await backend.ready;
-  return backend;
+  if (settings.backend === 'firebase') return (await import('./backend_firebase')).firebaseBackend(settings);
+  return (await import('./backend_local')).localBackend(settings);
 }
