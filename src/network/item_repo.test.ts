@@ -33,6 +33,19 @@ describe('loadExercises', () => {
     ]);
   });
 
+  it("lists an app's exercise stored under a default exercise's id once, in its place", async () => {
+    await seed(database, {
+      [`${APP_PATH}/exercises/barbell-back-squat`]: {
+        title: 'Barbell Back Squat',
+        imageUrl: 'https://pictures.example/squat.svg',
+      },
+    });
+    await repo.loadExercises();
+    expect(repo.exercises).toHaveLength(defaultExerciseMaps.length);
+    const squats = repo.exercises.filter((exercise) => exercise.id === 'barbell-back-squat');
+    expect(squats.map((exercise) => exercise.imageUrl)).toEqual(['https://pictures.example/squat.svg']);
+  });
+
   it('is served from memory with firstTime once loaded, also for an app without exercises of its own', async () => {
     await repo.loadExercises({ firstTime: true });
     database.resetStats();

@@ -26,13 +26,16 @@ export class ItemRepo {
   /**
    * With `firstTime` a list already loaded is served from memory. The app's exercises replace
    * the list before the default exercises are added, so a failed read of those leaves the app's
-   * own, unsorted.
+   * own, unsorted. An app's exercise stored under a default exercise's id stands in its place, as
+   * it does when a workout's exercises are read by id.
    */
   async loadExercises({ firstTime = false }: { firstTime?: boolean } = {}): Promise<void> {
     if (firstTime && this.exercises.length > 0) return;
     const exercises = await readAll(appCollection('exercises'), Exercise.fromSnapshot);
     this.exercises = exercises;
-    exercises.push(...(await ExerciseRequests.getDefaultExercises()));
+    const own = new Set(exercises.map((exercise) => exercise.id));
+    const defaults = await ExerciseRequests.getDefaultExercises();
+    exercises.push(...defaults.filter((exercise) => !own.has(exercise.id)));
     sortByTitle(exercises);
   }
 

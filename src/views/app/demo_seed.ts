@@ -20,6 +20,7 @@ import demoHomeElements from '../../../assets/demo/home_elements.json';
 import demoMessages from '../../../assets/demo/messages.json';
 import demoNutrition from '../../../assets/demo/nutrition.json';
 import demoProgramContent from '../../../assets/demo/program_content.json';
+import demoExercisePictures from '../../../assets/demo/exercise_pictures.json';
 import demoPersonalProgram from '../../../assets/demo/personal_program.json';
 import demoProgress from '../../../assets/demo/progress.json';
 import demoRecipes from '../../../assets/demo/recipes.json';
@@ -43,6 +44,7 @@ export const DEMO_DOCUMENTS: SerializedDocuments = {
   ...demoTabbedPrograms,
   ...demoCalendar,
   ...demoPersonalProgram,
+  ...demoExercisePictures,
   ...demoBuildYourOwn,
   ...demoCustomerDirectory,
   ...demoExampleApp,
