@@ -51,8 +51,8 @@ export class NutritionDayVM extends ChangeNotifier {
     this.loadFailed = false;
     this.notifyListeners();
     try {
-      await ItemRepo.instance.loadMeals();
-      const day = FirebaseObject.withData(this.day, MealDay.fromJson(await this.day.fetch()));
+      const [, stored] = await Promise.all([ItemRepo.instance.loadMeals(), this.day.fetch()]);
+      const day = FirebaseObject.withData(this.day, MealDay.fromJson(stored));
       if (load !== this.loads) return;
       this.day = day;
       this.meals = mealsOfIds(day.itemIds, ItemRepo.instance.meals);

@@ -73,8 +73,10 @@ export class MealPageVM extends ChangeNotifier {
     this.loadFailed = false;
     this.notifyListeners();
     try {
-      await IngredientRepo.instance.loadIngredients();
-      const entries = await NutritionRequests.getIngredientsForMeal(this.meal);
+      const [, entries] = await Promise.all([
+        IngredientRepo.instance.loadIngredients(),
+        NutritionRequests.getIngredientsForMeal(this.meal),
+      ]);
       if (load !== this.loads) return;
       this.entries = sortByOrder(entries);
     } catch (error) {
