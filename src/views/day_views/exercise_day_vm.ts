@@ -17,7 +17,8 @@ import { reorderAndSave } from '../../network/list_reorder';
 import { ExerciseRequests } from '../../network/requests/exercise_requests';
 import { sortByOrder } from '../../network/record_order';
 import { UserRepo } from '../../network/user_repo';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { changeThenReload } from '../../utils/change_then_reload';
+import { LatestLoadNotifier } from '../../utils/latest_load_notifier';
 import { saveChildOrder } from '../../utils/order_saving';
 import { showFinishedSnackbar } from '../../utils/snackbars';
 import { moveCountedBeforeRemoval } from '../program/list_move';
@@ -37,14 +38,11 @@ export const SUPERSET_PLACEHOLDER = {
   subtitle: 'Please update your app to view supersets correctly.',
 };
 
-export class ExerciseDayVM extends ChangeNotifier {
-  loading = false;
-  loadFailed = false;
+export class ExerciseDayVM extends LatestLoadNotifier {
   /** The top-level rows in display order. */
   assignments: ExerciseAssignment[] = [];
   /** The rows that belong to supersets. */
   subAssignments: ExerciseAssignment[] = [];
-  private loads = 0;
 
   constructor(
     public day: ExerciseDay,
@@ -59,30 +57,24 @@ export class ExerciseDayVM extends ChangeNotifier {
   }
 
   /** Reads the circuits, the day and its rows again, together; the latest load decides what is shown. */
-  async loadItems(): Promise<void> {
-    const load = ++this.loads;
-    this.loading = true;
-    this.loadFailed = false;
-    this.notifyListeners();
-    try {
-      // The rows need only the day's document path, not its data: all three are read together,
-      // their answers (and first failure) taken in this order.
-      const stored = readAhead(this.day.fetch());
-      const rowsRead = readAhead(ExerciseRequests.getAssignments(this.day));
-      await CircuitRepo.instance.loadCircuits();
-      const day = FirebaseObject.withData(this.day, ExerciseDay.fromJson(await stored));
-      const rows = await rowsRead;
-      if (load !== this.loads) return;
-      this.day = day;
-      this.subAssignments = rows.filter((row) => row.newIsSubset);
-      this.assignments = sortByOrder(rows.filter((row) => !row.newIsSubset));
-    } catch (error) {
-      console.error('Loading the workout day failed:', error);
-      if (load !== this.loads) return;
-      this.loadFailed = true;
-    }
-    this.loading = false;
-    this.notifyListeners();
+  loadItems(): Promise<void> {
+    return this.loadLatest(
+      'the workout day',
+      async () => {
+        // The rows need only the day's document path, not its data: all three are read together,
+        // their answers (and first failure) taken in this order.
+        const stored = readAhead(this.day.fetch());
+        const rowsRead = readAhead(ExerciseRequests.getAssignments(this.day));
+        await CircuitRepo.instance.loadCircuits();
+        const day = FirebaseObject.withData(this.day, ExerciseDay.fromJson(await stored));
+        return { day, rows: await rowsRead };
+      },
+      ({ day, rows }) => {
+        this.day = day;
+        this.subAssignments = rows.filter((row) => row.newIsSubset);
+        this.assignments = sortByOrder(rows.filter((row) => !row.newIsSubset));
+      },
+    );
   }
 
   /** The members a superset lists, by `order`; rows no superset lists are never shown. */
@@ -103,14 +95,12 @@ export class ExerciseDayVM extends ChangeNotifier {
    */
   async swap(row: ExerciseAssignment, picked: Exercise | undefined): Promise<void> {
     if (picked?.id === undefined) return;
-    try {
-      await storeSwap(row, picked);
-    } catch (error) {
-      console.error('Saving the swap failed:', error);
-      showFinishedSnackbar(true);
-      return;
-    }
-    await this.loadItems();
+    await changeThenReload(
+      'Saving the swap',
+      () => storeSwap(row, picked),
+      () => this.loadItems(),
+      'success',
+    );
   }
 
   /** Opens the workout player of a single exercise. */
@@ -159,15 +149,12 @@ export class ExerciseDayVM extends ChangeNotifier {
     return this.editors;
   }
 
-  /** Runs an administrator's change; a failure is reported. The day is read again in both cases. */
-  private async change(what: string, write: () => Promise<void>): Promise<void> {
-    try {
-      await write();
-    } catch (error) {
-      console.error(`${what} failed:`, error);
-      showFinishedSnackbar(true);
-      await this.loadItems();
-    }
+  /**
+   * Runs an administrator's change, which reads the day again as it goes; a failure is reported
+   * and the day read again, so a half-made change shows.
+   */
+  private change(what: string, write: () => Promise<void>): Promise<void> {
+    return changeThenReload(what, write, () => this.loadItems(), 'failure');
   }
 
   /** Adds a row to the day's assignments and answers it with its document. */

@@ -8,7 +8,8 @@ import { MealDay } from '../../models/nutrition/meal_day';
 import { ItemRepo } from '../../network/item_repo';
 import { UserRepo } from '../../network/user_repo';
 import type { DocumentData } from '../../platform/cloud/database';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { changeThenReload } from '../../utils/change_then_reload';
+import { LatestLoadNotifier } from '../../utils/latest_load_notifier';
 import { saveIdOrder } from '../../utils/order_saving';
 import { showFinishedSnackbar } from '../../utils/snackbars';
 import { moveCountedBeforeRemoval } from '../program/list_move';
@@ -31,11 +32,8 @@ export function mealsOfIds(ids: readonly string[], library: readonly Meal[]): Me
   return ids.flatMap((id) => library.find((meal) => meal.id === id) ?? []);
 }
 
-export class NutritionDayVM extends ChangeNotifier {
-  loading = false;
-  loadFailed = false;
+export class NutritionDayVM extends LatestLoadNotifier {
   meals: Meal[] = [];
-  private loads = 0;
 
   constructor(
     public day: MealDay,
@@ -45,24 +43,18 @@ export class NutritionDayVM extends ChangeNotifier {
   }
 
   /** Reads the meal library and the day again; the latest load started decides what is shown. */
-  async loadItems(): Promise<void> {
-    const load = ++this.loads;
-    this.loading = true;
-    this.loadFailed = false;
-    this.notifyListeners();
-    try {
-      const [, stored] = await Promise.all([ItemRepo.instance.loadMeals(), this.day.fetch()]);
-      const day = FirebaseObject.withData(this.day, MealDay.fromJson(stored));
-      if (load !== this.loads) return;
-      this.day = day;
-      this.meals = mealsOfIds(day.itemIds, ItemRepo.instance.meals);
-    } catch (error) {
-      console.error('Loading the meal day failed:', error);
-      if (load !== this.loads) return;
-      this.loadFailed = true;
-    }
-    this.loading = false;
-    this.notifyListeners();
+  loadItems(): Promise<void> {
+    return this.loadLatest(
+      'the meal day',
+      async () => {
+        const [, stored] = await Promise.all([ItemRepo.instance.loadMeals(), this.day.fetch()]);
+        return FirebaseObject.withData(this.day, MealDay.fromJson(stored));
+      },
+      (day) => {
+        this.day = day;
+        this.meals = mealsOfIds(day.itemIds, ItemRepo.instance.meals);
+      },
+    );
   }
 
   private shownIds(): string[] {
@@ -75,14 +67,8 @@ export class NutritionDayVM extends ChangeNotifier {
   }
 
   /** Runs an administrator's change and reads the day again; a failure is reported first. */
-  private async change(what: string, write: () => Promise<void>): Promise<void> {
-    try {
-      await write();
-    } catch (error) {
-      console.error(`${what} failed:`, error);
-      showFinishedSnackbar(true);
-    }
-    await this.loadItems();
+  private change(what: string, write: () => Promise<void>): Promise<void> {
+    return changeThenReload(what, write, () => this.loadItems(), 'either');
   }
 
   /** Picks a meal (or creates one in the picker) and stores it first among the meals shown. */

@@ -13,7 +13,8 @@ import { sortByOrder } from '../../network/record_order';
 import { NutritionRequests } from '../../network/requests/nutrition_requests';
 import type { DocumentData } from '../../platform/cloud/database';
 import type { Preferences } from '../../platform/device/preferences';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { changeThenReload } from '../../utils/change_then_reload';
+import { LatestLoadNotifier } from '../../utils/latest_load_notifier';
 import { saveChildOrder } from '../../utils/order_saving';
 import { showFinishedSnackbar, showPrettySnackbar } from '../../utils/snackbars';
 import { capitalize } from '../../utils/string_extensions';
@@ -50,13 +51,10 @@ export function hasMacros(meal: Meal): boolean {
   return meal.protein !== undefined || meal.fat !== undefined || meal.carbs !== undefined;
 }
 
-export class MealPageVM extends ChangeNotifier {
-  loading = false;
-  loadFailed = false;
+export class MealPageVM extends LatestLoadNotifier {
   entries: MealEntry[] = [];
   /** A favourite write is under way: the heart takes no second tap. */
   favoriteBusy = false;
-  private loads = 0;
 
   constructor(
     readonly meal: Meal,
@@ -67,25 +65,20 @@ export class MealPageVM extends ChangeNotifier {
   }
 
   /** Reads the library ingredients and the meal's list again; the latest load decides what is shown. */
-  async loadIngredients(): Promise<void> {
-    const load = ++this.loads;
-    this.loading = true;
-    this.loadFailed = false;
-    this.notifyListeners();
-    try {
-      const [, entries] = await Promise.all([
-        IngredientRepo.instance.loadIngredients(),
-        NutritionRequests.getIngredientsForMeal(this.meal),
-      ]);
-      if (load !== this.loads) return;
-      this.entries = sortByOrder(entries);
-    } catch (error) {
-      console.error('Loading the ingredients failed:', error);
-      if (load !== this.loads) return;
-      this.loadFailed = true;
-    }
-    this.loading = false;
-    this.notifyListeners();
+  loadIngredients(): Promise<void> {
+    return this.loadLatest(
+      'the ingredients',
+      async () => {
+        const [, entries] = await Promise.all([
+          IngredientRepo.instance.loadIngredients(),
+          NutritionRequests.getIngredientsForMeal(this.meal),
+        ]);
+        return entries;
+      },
+      (entries) => {
+        this.entries = sortByOrder(entries);
+      },
+    );
   }
 
   /**
@@ -147,14 +140,8 @@ export class MealPageVM extends ChangeNotifier {
   }
 
   /** Runs an administrator's change; a failure is reported and the list read again. */
-  private async change(what: string, write: () => Promise<void>): Promise<void> {
-    try {
-      await write();
-    } catch (error) {
-      console.error(`${what} failed:`, error);
-      showFinishedSnackbar(true);
-      await this.loadIngredients();
-    }
+  private change(what: string, write: () => Promise<void>): Promise<void> {
+    return changeThenReload(what, write, () => this.loadIngredients(), 'failure');
   }
 
   /** Picks an ingredient, adds its amount first in the list and opens the quantity form on it. */
