@@ -5,8 +5,8 @@ import { CalendarEvent } from '../../models/calendar/calendar_event';
 import { JSONNullableTime } from '../../models/misc/date_converters';
 import { CalendarRepo } from '../../network/calendar_repo';
 import { UserRepo } from '../../network/user_repo';
-import { ChangeNotifier } from '../../utils/change_notifier';
 import { now } from '../../utils/clock';
+import { LatestLoadNotifier } from '../../utils/latest_load_notifier';
 import { showFinishedSnackbar } from '../../utils/snackbars';
 import { defaultTargetDate, NUTRITION_TARGET, nutritionLane, splitEvents } from './year_rules';
 
@@ -17,30 +17,19 @@ async function storeWeightTargetDate(date: Date): Promise<void> {
   customer.weightTargetDate = date;
 }
 
-export class CalendarYearVM extends ChangeNotifier {
+export class CalendarYearVM extends LatestLoadNotifier {
   lanes: CalendarEvent[][] = [];
   selectedEvent: CalendarEvent | undefined;
-  loading = false;
-  loadFailed = false;
-  private loads = 0;
 
   /** Reads the events again and rebuilds the lanes; never fails (a failure shows on the page). */
-  async loadEvents(): Promise<void> {
-    const load = ++this.loads;
-    this.loading = true;
-    this.loadFailed = false;
-    this.notifyListeners();
-    try {
-      const lanes = await this.readLanes();
-      if (load !== this.loads) return;
-      this.lanes = lanes;
-    } catch (error) {
-      console.error('Loading the calendar failed:', error);
-      if (load !== this.loads) return;
-      this.loadFailed = true;
-    }
-    this.loading = false;
-    this.notifyListeners();
+  loadEvents(): Promise<void> {
+    return this.loadLatest(
+      'the calendar',
+      () => this.readLanes(),
+      (lanes) => {
+        this.lanes = lanes;
+      },
+    );
   }
 
   private async readLanes(): Promise<CalendarEvent[][]> {

@@ -8,7 +8,7 @@ import type { DocumentData } from '../../platform/cloud/database';
 import { appCollection } from '../../network/collection_reads';
 import { DayRepo } from '../../network/day_repo';
 import { UserRepo } from '../../network/user_repo';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { LatestLoadNotifier } from '../../utils/latest_load_notifier';
 import { saveIdOrder } from '../../utils/order_saving';
 import { showFinishedSnackbar } from '../../utils/snackbars';
 import { moveCountedBeforeRemoval } from './list_move';
@@ -22,12 +22,8 @@ export function dayArrayKey(kind: DayKind): string {
   return `${itemTypeLabel(kind)}Days`;
 }
 
-export class ProgramTabVM extends ChangeNotifier {
-  loading = false;
-  loadFailed = false;
+export class ProgramTabVM extends LatestLoadNotifier {
   days: Day[] = [];
-  /** Counts the loads started; only the latest one changes what is shown. */
-  private loads = 0;
 
   constructor(
     public section: Section,
@@ -47,24 +43,18 @@ export class ProgramTabVM extends ChangeNotifier {
     void this.loadDays();
   }
 
-  /** Reads all days of the kind again beside the week's array, and lists the days it names. */
-  async loadDays(): Promise<void> {
-    const load = ++this.loads;
-    this.loading = true;
-    this.loadFailed = false;
-    this.notifyListeners();
-    let days: Day[] | undefined;
-    try {
-      days = await this.readDays(this.section);
-    } catch (error) {
-      console.error('Loading the days of the week failed:', error);
-    }
-    // A load started meanwhile (another week chosen, a change saved) decides what is shown.
-    if (load !== this.loads) return;
-    if (days === undefined) this.loadFailed = true;
-    else this.days = days;
-    this.loading = false;
-    this.notifyListeners();
+  /**
+   * Reads all days of the kind again beside the week's array, and lists the days it names; a load
+   * started meanwhile (another week chosen, a change saved) decides what is shown.
+   */
+  loadDays(): Promise<void> {
+    return this.loadLatest(
+      'the days of the week',
+      () => this.readDays(this.section),
+      (days) => {
+        this.days = days;
+      },
+    );
   }
 
   private async readDays(section: Section): Promise<Day[]> {
