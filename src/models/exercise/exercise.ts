@@ -3,6 +3,7 @@
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
 import { bindToSnapshot, existingData } from '../misc/firebase_object';
 import { openPage } from '../misc/page_registry';
+import { PictureTileObject, readPictureKeys, type PictureKeysInit } from '../misc/picture_tile_object';
 import {
   asInt,
   optional,
@@ -11,44 +12,34 @@ import {
   readEnum,
   readText,
   readTextList,
-  readThumbnail,
   storedValue,
 } from '../misc/readers';
 import { RecordReadError } from '../misc/record_read_error';
 import { replaceExcessSpaceWithNewLine } from '../misc/text_extensions';
-import { TileObject } from '../misc/tile_object';
 import { drawTile } from '../misc/tile_registry';
 import { TileSize } from '../misc/tile_size';
 import type { TileView, TileViewArgs } from '../misc/tile_view_args';
-import type { WithVideo } from '../misc/with_video';
+import { readVideoKeys, videoKeysJson, type WithVideo } from '../misc/with_video';
 import { ASSIGNMENT_TYPE_NAMES, AssignmentType } from './assignment_type';
 import { ExerciseAssignment } from './exercise_assignment';
 import { JSONExerciseAssignment } from './json_exercise_assignment';
 import { assignmentTypeOf, isLogType, type LogType } from './log_type';
 
-export interface ExerciseInit {
+export interface ExerciseInit extends PictureKeysInit {
   assignmentType?: AssignmentType;
   description?: string;
-  imageUrl?: string;
   isDefault?: boolean;
   openLog?: boolean;
   pdfUrl?: string;
-  showTitle?: boolean;
   singleRepMax?: boolean;
   soundOn?: boolean;
-  subtitle?: string;
-  thumbnail?: string;
-  title?: string;
   videoUrl?: string;
 }
 
-export class Exercise extends TileObject implements WithVideo {
+export class Exercise extends PictureTileObject implements WithVideo {
   description?: string;
   videoUrl?: string;
   soundOn: boolean;
-  imageUrl?: string;
-  thumbnail?: string;
-  showTitle: boolean;
   /** One of the default exercises: offered for use, not for editing. */
   isDefault: boolean;
   pdfUrl?: string;
@@ -64,19 +55,14 @@ export class Exercise extends TileObject implements WithVideo {
   defaultAssignment?: ExerciseAssignment;
 
   constructor(init: ExerciseInit = {}) {
-    super();
+    super(init);
     this.assignmentType = init.assignmentType;
     this.description = init.description;
-    this.imageUrl = init.imageUrl;
     this.isDefault = init.isDefault ?? false;
     this.openLog = init.openLog ?? false;
     this.pdfUrl = init.pdfUrl;
-    this.showTitle = init.showTitle ?? true;
     this.singleRepMax = init.singleRepMax ?? false;
     this.soundOn = init.soundOn ?? true;
-    this.subtitle = init.subtitle;
-    this.thumbnail = init.thumbnail;
-    this.title = init.title;
     this.videoUrl = init.videoUrl;
   }
 
@@ -89,14 +75,9 @@ export class Exercise extends TileObject implements WithVideo {
     const openLog = readBool(json, 'openLog') ?? false;
     const logType = readLogType(json);
     const exercise = new Exercise({
-      title: readText(json, 'title'),
-      subtitle: readText(json, 'subtitle'),
+      ...readPictureKeys(json),
+      ...readVideoKeys(json),
       description: replaceExcessSpaceWithNewLine(readText(json, 'description')),
-      videoUrl: readText(json, 'videoUrl'),
-      soundOn: readBool(json, 'soundOn') ?? true,
-      imageUrl: readText(json, 'imageUrl'),
-      thumbnail: readThumbnail(json),
-      showTitle: readBool(json, 'showTitle') ?? true,
       isDefault: readBool(json, 'isDefault') ?? false,
       pdfUrl: readText(json, 'pdfUrl'),
       openLog,
@@ -120,15 +101,10 @@ export class Exercise extends TileObject implements WithVideo {
 
   toJson(): DocumentData {
     return {
-      ...this.tileKeysJson(),
-      title: orNull(this.title),
-      subtitle: orNull(this.subtitle),
+      ...this.titleKeysJson(),
       description: orNull(this.description),
-      videoUrl: orNull(this.videoUrl),
-      soundOn: this.soundOn,
-      imageUrl: orNull(this.imageUrl),
-      thumbnail: orNull(this.thumbnail),
-      showTitle: this.showTitle,
+      ...videoKeysJson(this),
+      ...this.pictureKeysJson(),
       isDefault: this.isDefault,
       pdfUrl: orNull(this.pdfUrl),
       openLog: this.openLog,

@@ -3,13 +3,13 @@
 import type { DocumentData, DocumentSnapshot } from '../../platform/cloud/database';
 import { bindToSnapshot, existingData } from '../misc/firebase_object';
 import { openPage } from '../misc/page_registry';
-import { orNull, readBool, readDouble, readText, readThumbnail } from '../misc/readers';
+import { PictureTileObject, readPictureKeys, type PictureKeysInit } from '../misc/picture_tile_object';
+import { orNull, readDouble, readText } from '../misc/readers';
 import { replaceExcessSpaceWithNewLine } from '../misc/text_extensions';
-import { TileObject } from '../misc/tile_object';
 import { drawTile } from '../misc/tile_registry';
 import { TileSize } from '../misc/tile_size';
 import type { TileView, TileViewArgs } from '../misc/tile_view_args';
-import type { WithVideo } from '../misc/with_video';
+import { readVideoKeys, videoKeysJson, type WithVideo } from '../misc/with_video';
 import { MealItem } from './meal_item';
 
 declare module '../misc/page_registry' {
@@ -19,31 +19,23 @@ declare module '../misc/page_registry' {
   }
 }
 
-export interface MealInit {
+export interface MealInit extends PictureKeysInit {
   description?: string;
-  imageUrl?: string;
   pdfUrl?: string;
   quillJson?: string;
-  showTitle?: boolean;
   soundOn?: boolean;
-  subtitle?: string;
-  thumbnail?: string;
-  title?: string;
   videoUrl?: string;
 }
 
 /** Kilocalories in a gram of carbohydrate, protein and fat. */
 const KCAL_PER_GRAM = { carbs: 4, protein: 4, fat: 9 };
 
-export class Meal extends TileObject implements WithVideo {
+export class Meal extends PictureTileObject implements WithVideo {
   /** The instructions shown on the recipe page. */
   description?: string;
   videoUrl?: string;
   soundOn: boolean;
-  imageUrl?: string;
-  thumbnail?: string;
   pdfUrl?: string;
-  showTitle: boolean;
   /** Read and written back unchanged. */
   quillJson?: string;
   /** Grams per serving. */
@@ -52,16 +44,11 @@ export class Meal extends TileObject implements WithVideo {
   carbs?: number;
 
   constructor(init: MealInit = {}) {
-    super();
+    super(init);
     this.description = init.description;
-    this.imageUrl = init.imageUrl;
     this.pdfUrl = init.pdfUrl;
     this.quillJson = init.quillJson;
-    this.showTitle = init.showTitle ?? true;
     this.soundOn = init.soundOn ?? true;
-    this.subtitle = init.subtitle;
-    this.thumbnail = init.thumbnail;
-    this.title = init.title;
     this.videoUrl = init.videoUrl;
   }
 
@@ -72,15 +59,10 @@ export class Meal extends TileObject implements WithVideo {
 
   static fromJson(json: DocumentData): Meal {
     const meal = new Meal({
-      title: readText(json, 'title'),
-      subtitle: readText(json, 'subtitle'),
+      ...readPictureKeys(json),
+      ...readVideoKeys(json),
       description: replaceExcessSpaceWithNewLine(readText(json, 'description')),
-      videoUrl: readText(json, 'videoUrl'),
-      soundOn: readBool(json, 'soundOn') ?? true,
-      imageUrl: readText(json, 'imageUrl'),
-      thumbnail: readThumbnail(json),
       pdfUrl: readText(json, 'pdfUrl'),
-      showTitle: readBool(json, 'showTitle') ?? true,
       quillJson: readText(json, 'quillJson'),
     });
     meal.readTileKeys(json);
@@ -92,15 +74,10 @@ export class Meal extends TileObject implements WithVideo {
 
   toJson(): DocumentData {
     return {
-      ...this.tileKeysJson(),
-      title: orNull(this.title),
-      subtitle: orNull(this.subtitle),
+      ...this.titleKeysJson(),
       description: orNull(this.description),
-      videoUrl: orNull(this.videoUrl),
-      soundOn: this.soundOn,
-      imageUrl: orNull(this.imageUrl),
-      thumbnail: orNull(this.thumbnail),
-      showTitle: this.showTitle,
+      ...videoKeysJson(this),
+      ...this.pictureKeysJson(),
       quillJson: orNull(this.quillJson),
       pdfUrl: orNull(this.pdfUrl),
       fat: orNull(this.fat),
