@@ -1,5 +1,5 @@
 // The icons of the community screens, on a 24-unit grid.
-import Svg, { Path } from 'react-native-svg';
+import { PathIcon } from '../../widgets/kit_icons';
 
 const PATHS = {
   heart:
@@ -49,9 +49,5 @@ export function CommunityIcon({
   readonly size?: number;
   readonly color: string;
 }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
+  return <PathIcon name={name} path={PATHS[name]} size={size} color={color} />;
 }
