@@ -1,7 +1,8 @@
 // Keeps the documents the security rules read in step with the role lists and the customers of a
-// Firebase project (src/utils/access_mirror.ts): writes `roles/{address}` for every listed address
-// and a sign-in lookup for every customer's address (keeping its `hasAccount`), and deletes the
-// ones nothing lists any more. Runs with the project's own credentials, past the rules:
+// Firebase project (src/platform/cloud/access_mirror.ts): writes `roles/{address}` for every listed
+// address and a sign-in lookup for every customer's address (keeping its `hasAccount`), deletes the
+// ones nothing lists any more, and marks each of the coach's shared programs `isPublic` (clearing
+// the mark of any other program). Runs with the project's own credentials, past the rules:
 //   ACCESS_TOKEN=$(gcloud auth print-access-token) npx tsx scripts/mirror_access.ts PROJECT_ID
 //   FIRESTORE_EMULATOR_HOST=host:port npx tsx scripts/mirror_access.ts PROJECT_ID
 import { accessMirror, type MirroredFields, type RoleDocument } from '../src/platform/cloud/access_mirror';
@@ -25,13 +26,22 @@ export function mirrorTarget(
   return { database: `${host}/v1/projects/${projectId}/databases/(default)`, token };
 }
 
-type RestValue = { stringValue?: string; booleanValue?: boolean; arrayValue?: { values?: RestValue[] } };
+type RestValue = {
+  stringValue?: string;
+  booleanValue?: boolean;
+  nullValue?: null;
+  arrayValue?: { values?: RestValue[] };
+};
 interface RestDocument {
   readonly name: string;
   readonly fields?: Record<string, RestValue>;
 }
 type RestWrite =
-  | { update: { name: string; fields: Record<string, RestValue> }; updateMask?: { fieldPaths: string[] } }
+  | {
+      update: { name: string; fields: Record<string, RestValue> };
+      updateMask?: { fieldPaths: string[] };
+      currentDocument?: { exists: boolean };
+    }
   | { delete: string };
 
 /** The most writes one commit takes. */
@@ -73,6 +83,12 @@ function textFields(document: RestDocument): MirroredFields {
   return fields;
 }
 
+/** A program's parent and mark, as the mirror reads them. */
+function programFields(document: RestDocument): MirroredFields {
+  const { customerId, isPublic } = document.fields ?? {};
+  return { customerId: customerId?.stringValue, isPublic: isPublic?.booleanValue };
+}
+
 function roleFields(role: RoleDocument): Record<string, RestValue> {
   return {
     email: { stringValue: role.email },
@@ -87,22 +103,26 @@ export interface MirrorOutcome {
   readonly roles: number;
   readonly signInAddresses: number;
   readonly removed: number;
+  /** Programs whose `isPublic` was set or cleared. */
+  readonly programsMarked: number;
 }
 
 /** Brings the mirror of the target's project in step with its role lists and customers. */
 export async function mirrorAccess(target: MirrorTarget): Promise<MirrorOutcome> {
   const prefix = `${target.database.replace(/^.*\/v1\//, '')}/documents/`;
   const pathOf = (document: RestDocument) => document.name.slice(prefix.length);
-  const [superadmins, admins, customers, roles, lookups] = await Promise.all([
+  const [superadmins, admins, customers, roles, lookups, programs] = await Promise.all([
     documentsOf(target, 'superadmins', false, ['email']),
     documentsOf(target, 'admins', false, ['email', 'appId']),
     documentsOf(target, 'customers', true, ['email']),
     documentsOf(target, 'roles', false, []),
     documentsOf(target, 'signInAddresses', true, []),
+    documentsOf(target, 'programs', true, ['customerId', 'isPublic']),
   ]);
   const source: Record<string, MirroredFields> = {};
   for (const document of [...superadmins, ...admins, ...customers])
     source[pathOf(document)] = textFields(document);
+  for (const document of programs) source[pathOf(document)] = programFields(document);
   const mirror = accessMirror(source);
   const writes: RestWrite[] = [];
   for (const [address, role] of mirror.roles) {
@@ -117,10 +137,27 @@ export async function mirrorAccess(target: MirrorTarget): Promise<MirrorOutcome>
     ...lookups.filter((document) => !mirror.signInAddresses.has(pathOf(document))),
   ];
   for (const document of stale) writes.push({ delete: document.name });
+  let programsMarked = 0;
+  for (const [path, shared] of mirror.publicPrograms) {
+    if ((source[path]?.isPublic === true) === shared) continue;
+    const fields = { isPublic: { booleanValue: shared } };
+    // A program deleted meanwhile is not brought back: the commit fails and the script is run again.
+    writes.push({
+      update: { name: `${prefix}${path}`, fields },
+      updateMask: { fieldPaths: ['isPublic'] },
+      currentDocument: { exists: true },
+    });
+    programsMarked += 1;
+  }
   for (let start = 0; start < writes.length; start += COMMIT_SIZE) {
     await call(target, 'commit', { writes: writes.slice(start, start + COMMIT_SIZE) });
   }
-  return { roles: mirror.roles.size, signInAddresses: mirror.signInAddresses.size, removed: stale.length };
+  return {
+    roles: mirror.roles.size,
+    signInAddresses: mirror.signInAddresses.size,
+    removed: stale.length,
+    programsMarked,
+  };
 }
 
 if (require.main === module) {
@@ -132,7 +169,7 @@ if (require.main === module) {
   mirrorAccess(mirrorTarget(projectId)).then(
     (outcome) =>
       console.log(
-        `Mirrored ${outcome.roles} roles and ${outcome.signInAddresses} sign-in addresses; removed ${outcome.removed}.`,
+        `Mirrored ${outcome.roles} roles and ${outcome.signInAddresses} sign-in addresses; removed ${outcome.removed}; marked ${outcome.programsMarked} programs.`,
       ),
     (error: unknown) => {
       console.error(error);

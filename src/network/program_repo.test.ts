@@ -1,10 +1,11 @@
 import { Program } from '../models/programs/program';
+import { AccessLevel } from '../models/user_data/access_level';
 import { Timestamp } from '../platform/cloud/database';
 import type { LocalDatabase } from '../platform/cloud/local/local_database';
 import { setClock } from '../utils/clock';
 import { snackbarQueue } from '../utils/snackbars';
 import { ProgramRepo } from './program_repo';
-import { APP_PATH, CUSTOMER_PATH, seed, useLocalBackend } from './test_backend';
+import { APP_PATH, CUSTOMER_PATH, seed, TEST_CUSTOMER_ID, useLocalBackend } from './test_backend';
 import { UserRepo } from './user_repo';
 
 const PROGRAMS = `${APP_PATH}/programs`;
@@ -30,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  UserRepo.instance.accessLevel = AccessLevel.user;
   setClock();
   snackbarQueue.clear();
 });
@@ -212,18 +214,55 @@ describe('the countdown and the unlock rule across a daylight-saving change', ()
 });
 
 describe('single programs', () => {
-  it('reads every program as stored, one by id, and adds new ones', async () => {
+  it.each([
+    ['a customer', AccessLevel.user, ['a', 'c']],
+    ['an administrator', AccessLevel.admin, ['a', 'b', 'c', 'c-day']],
+  ])('reads every program %s may read, by id; one by id, and adds new ones', async (_, level, ids) => {
     await seed(database, {
       [`${PROGRAMS}/b`]: { order: 0, customerId: 'x' },
       [`${PROGRAMS}/a`]: { order: 1 },
+      [`${PROGRAMS}/c`]: { customerId: TEST_CUSTOMER_ID },
+      [`${PROGRAMS}/c-day`]: { customerId: 'c' },
     });
-    expect((await repo.getAllPrograms()).map((program) => program.id)).toEqual(['a', 'b']);
+    UserRepo.instance.accessLevel = level;
+    expect((await repo.getAllPrograms()).map((program) => program.id)).toEqual(ids);
     expect((await repo.getProgram('b'))?.customerId).toBe('x');
     expect(await repo.getProgram('gone')).toBeUndefined();
     const program = new Program([], { title: 'New' });
     const reference = await repo.addProgram(program);
     expect(program.id).toBeUndefined();
     expect((await reference.get()).data()).toMatchObject({ title: 'New', tabs: [] });
+  });
+});
+
+describe('moveProgram', () => {
+  const tree = {
+    [`${PROGRAMS}/folder`]: { tabs: ['folder'] },
+    [`${PROGRAMS}/week`]: { customerId: 'folder' },
+    [`${PROGRAMS}/day`]: { customerId: 'week' },
+    [`${PROGRAMS}/elsewhere`]: { customerId: 'other-folder' },
+  };
+  const marks = async () =>
+    Object.fromEntries(
+      (await database.collection(PROGRAMS).get()).docs.map((doc) => [doc.id, doc.get('isPublic')]),
+    );
+
+  it("marks a shared tree given to a customer as the customer's, and back as shared", async () => {
+    await seed(database, tree);
+    const folder = Program.fromSnapshot(await database.doc(`${PROGRAMS}/folder`).get());
+    expect(await marks()).toEqual({ folder: true, week: true, day: true, elsewhere: undefined });
+    await repo.moveProgram(folder, TEST_CUSTOMER_ID, false);
+    expect(await marks()).toEqual({ folder: false, week: false, day: false, elsewhere: undefined });
+    expect((await database.doc(`${PROGRAMS}/folder`).get()).get('customerId')).toBe(TEST_CUSTOMER_ID);
+    await repo.moveProgram(folder, undefined, true);
+    expect(await marks()).toEqual({ folder: true, week: true, day: true, elsewhere: undefined });
+  });
+
+  it('follows programs that name each other once', async () => {
+    await seed(database, { [`${PROGRAMS}/p`]: { customerId: 'q' }, [`${PROGRAMS}/q`]: { customerId: 'p' } });
+    const p = Program.fromSnapshot(await database.doc(`${PROGRAMS}/p`).get());
+    await repo.moveProgram(p, undefined, true);
+    expect(await marks()).toEqual({ p: true, q: true });
   });
 });
 

@@ -4,7 +4,7 @@ import { readAhead } from '../utils/read_ahead';
 import { ItemType } from '../models/misc/item_type';
 import { asText, required } from '../models/misc/readers';
 import { Program } from '../models/programs/program';
-import type { DocumentReference } from '../platform/cloud/database';
+import { DatabaseError, type DocumentReference, type DocumentSnapshot } from '../platform/cloud/database';
 import { now } from '../utils/clock';
 import { getAppReference, getUserRef } from './cloud_instances';
 import { reorderAndSave } from './list_reorder';
@@ -57,10 +57,15 @@ export class ProgramRepo {
     return loading;
   }
 
+  /** The coach's shared programs, the only ones every customer may list. */
+  private publicPrograms() {
+    return this.programsCollection().where('isPublic', '==', true);
+  }
+
   private async readPrograms(): Promise<void> {
     // The start dates need no answer of the programs' query: both are read together.
     const reading = readAhead(readStartDates());
-    const query = await this.programsCollection().get();
+    const query = await this.publicPrograms().get();
     const programs = query.docs
       .map(Program.fromSnapshot)
       .filter((program) => program.customerId === undefined);
@@ -72,10 +77,14 @@ export class ProgramRepo {
     });
   }
 
-  /** The programs whose parent is `id` (null: stored without a parent), by `order`. */
-  async getProgramsForId(id: string | null): Promise<Program[]> {
+  /**
+   * The programs whose parent is `id` (null: stored without a parent), by `order`; `publicOnly`
+   * for a public parent, whose children are listed among the shared programs.
+   */
+  async getProgramsForId(id: string | null, { publicOnly = false } = {}): Promise<Program[]> {
     const reading = readAhead(readStartDates());
-    const query = await this.programsCollection().where('customerId', '==', id).get();
+    const children = this.programsCollection().where('customerId', '==', id);
+    const query = await (publicOnly ? children.where('isPublic', '==', true) : children).get();
     const programs = query.docs.map(Program.fromSnapshot);
     const startDates = await reading;
     // The lock rule looks the prerequisites up in the public list: one being read is waited for.
@@ -103,15 +112,63 @@ export class ProgramRepo {
     }
   }
 
-  /** Every program of the app as the query returns them; no lock rule. */
+  /**
+   * Every program the signed-in user may read, by id; no lock rule. An administrator reads the
+   * whole collection, a customer the shared programs and its own (assigned or built).
+   */
   async getAllPrograms(): Promise<Program[]> {
-    const query = await this.programsCollection().get();
-    return query.docs.map(Program.fromSnapshot);
+    if (UserRepo.instance.realIsAdmin) {
+      return (await this.programsCollection().get()).docs.map(Program.fromSnapshot);
+    }
+    const customerId = UserRepo.instance.userData.id;
+    const own = readAhead(
+      customerId === undefined
+        ? Promise.resolve([])
+        : this.programsCollection()
+            .where('customerId', '==', customerId)
+            .get()
+            .then((query) => query.docs),
+    );
+    const shared = (await this.publicPrograms().get()).docs;
+    const byId = new Map<string, Program>();
+    for (const document of [...shared, ...(await own)]) byId.set(document.id, Program.fromSnapshot(document));
+    return [...byId.keys()].sort().flatMap((id) => byId.get(id) ?? []);
   }
 
   async getProgram(id: string): Promise<Program | undefined> {
     const snapshot = await this.programsCollection().doc(id).get();
     return snapshot.exists ? Program.fromSnapshot(snapshot) : undefined;
+  }
+
+  /**
+   * Gives the program a new parent (undefined: the public root) and stores it, public or not as
+   * `isPublic` says; every program stored below it follows, so that a tree moved between the
+   * coach's shared programs and a customer's is shown to exactly the customers who may read it.
+   */
+  async moveProgram(program: Program, parentId: string | undefined, isPublic: boolean): Promise<void> {
+    program.customerId = parentId;
+    program.isPublic = isPublic;
+    await program.saveChanges();
+    await this.markDescendants(program);
+  }
+
+  /** Stores the program's `isPublic` on every program below it whose own differs; a loop is followed once. */
+  private async markDescendants(program: Program): Promise<void> {
+    const { isPublic } = program;
+    const seen = new Set<string>();
+    let parents = program.id === undefined ? [] : [program.id];
+    while (parents.length > 0) {
+      const children = await Promise.all(
+        parents.map((id) => this.programsCollection().where('customerId', '==', id).get()),
+      );
+      parents = [];
+      for (const child of children.flatMap((query) => query.docs)) {
+        if (seen.has(child.id)) continue;
+        seen.add(child.id);
+        parents.push(child.id);
+        if ((child.get('isPublic') ?? false) !== isPublic) await child.ref.set({ isPublic }, { merge: true });
+      }
+    }
   }
 
   /** Adds the program as a new document; the program itself stays without id and reference. */
@@ -141,9 +198,10 @@ export class ProgramRepo {
     const ids = favorites.docs
       .filter((doc) => doc.get('type') === BOOKMARK_TYPE)
       .map((doc) => required(doc.data(), 'itemId', asText));
-    const snapshots = await Promise.all(ids.map((id) => this.programsCollection().doc(id).get()));
+    const snapshots = await Promise.all(ids.map((id) => readableOrNone(this.programsCollection().doc(id))));
     const bookmarks: Program[] = [];
-    for (const snapshot of snapshots) if (snapshot.exists) bookmarks.push(Program.fromSnapshot(snapshot));
+    for (const snapshot of snapshots)
+      if (snapshot?.exists === true) bookmarks.push(Program.fromSnapshot(snapshot));
     this.bookmarkIds = ids;
     this.bookmarks = bookmarks;
   }
@@ -167,6 +225,19 @@ export class ProgramRepo {
   /** In admin mode, moves a program of the list and saves the new order in the background. */
   reorderPrograms(oldIndex: number, newIndex: number): void {
     reorderAndSave(this.programs, oldIndex, newIndex);
+  }
+}
+
+/**
+ * The document, or none when the user may no longer read it: a bookmarked program the coach
+ * has since given to another customer is left out like a deleted one.
+ */
+async function readableOrNone(reference: DocumentReference): Promise<DocumentSnapshot | undefined> {
+  try {
+    return await reference.get();
+  } catch (error) {
+    if (error instanceof DatabaseError && error.code === 'permission-denied') return undefined;
+    throw error;
   }
 }
 

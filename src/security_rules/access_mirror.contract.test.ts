@@ -1,23 +1,33 @@
 // scripts/mirror_access.ts against the Firestore emulator: the mirror the rules read is brought in
 // step with the role lists and the customers of the project, past the rules.
 import { mirrorAccess, mirrorTarget } from '../../scripts/mirror_access';
-import { A, ACCOUNTS, emulatorHost, OTHER_APP, onRulesEmulator } from './rules_world';
+import { A, ACCOUNTS, emulatorHost, OTHER_APP, OTHER_CID, OWNER_CID, onRulesEmulator } from './rules_world';
 
 jest.setTimeout(60000);
 
 const SUITE = 'the access mirror on the Firestore emulator';
 
 onRulesEmulator(SUITE, (current) => {
-  it('writes every role and sign-in lookup, keeps what a lookup learnt and drops what nothing lists', async () => {
+  it('writes every role and sign-in lookup, keeps what a lookup learnt, drops what nothing lists and marks the shared programs', async () => {
     await current().put({
       'roles/former@a.example': { email: 'former@a.example', superadmin: true, appIds: [] },
       [`${A}/signInAddresses/gone@a.example`]: {},
       'admins/a2': { appId: OTHER_APP, email: ACCOUNTS.admin.email },
+      [`${A}/programs/unmarked`]: { title: 'Older', customerId: 'public' },
+      [`${A}/programs/stray`]: { title: 'Given away', customerId: OTHER_CID, isPublic: true },
     });
     const outcome = await mirrorAccess(
       mirrorTarget(current().projectId, { FIRESTORE_EMULATOR_HOST: emulatorHost }),
     );
-    expect(outcome).toEqual({ roles: 3, signInAddresses: 4, removed: 2 });
+    expect(outcome).toEqual({ roles: 3, signInAddresses: 4, removed: 2, programsMarked: 2 });
+    expect(await current().read(`${A}/programs/unmarked`)).toEqual({
+      title: 'Older',
+      customerId: 'public',
+      isPublic: true,
+    });
+    expect((await current().read(`${A}/programs/stray`))?.isPublic).toBe(false);
+    expect((await current().read(`${A}/programs/public`))?.isPublic).toBe(true);
+    expect(await current().read(`${A}/programs/own`)).toEqual({ title: 'Mine', customerId: OWNER_CID });
     expect(await current().read('roles/super@platform.example')).toEqual({
       email: 'super@platform.example',
       superadmin: true,

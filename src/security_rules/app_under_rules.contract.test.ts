@@ -18,6 +18,10 @@ import { createFirebaseDatabase } from '../platform/cloud/firebase_database';
 import { LocalHttpsHost } from '../platform/cloud/local/local_https_host';
 import { decodeDocuments } from '../platform/cloud/local/serialized_documents';
 import { DEMO_ACCOUNTS, demoDocuments } from '../views/app/demo_seed';
+import { baseProgramsFor, baseProgramWeeks } from '../views/custom_program/base_programs';
+import { copyFolder } from '../views/folder/folder_copy';
+import { FolderVM } from '../views/folder/folder_vm';
+import { ProgramsVM } from '../views/folder/programs_vm';
 import { loadAllData } from '../views/login/load_all_data';
 import { onRulesEmulator, type RulesWorld } from './rules_world';
 
@@ -88,9 +92,30 @@ onRulesEmulator('the app under firestore.rules on the Firestore emulator', (curr
     await programs.loadPrograms();
     expect(programs.programs.map((program) => program.id)).toContain('strength-builder');
     await programs.loadBookmarks();
-    expect((await programs.getProgramsForId('quick-starts')).map((program) => program.id)).toContain(
+    // The programs home, a shared folder and the client's own program, as their pages load them.
+    const home = await new ProgramsVM().loadHome(UserRepo.instance.userData, true);
+    expect(home.programs.map((program) => program.id)).toEqual(['casey-plan']);
+    const rootRows = await new FolderVM(home.root).loadItems();
+    expect(rootRows.map((row) => row.itemId)).toContain('quick-starts');
+    const quickStarts = await programs.getProgram('quick-starts');
+    if (quickStarts === undefined) throw new Error('The demo folder is missing.');
+    expect((await new FolderVM(quickStarts).loadItems()).map((row) => row.itemId)).toContain(
       'mobility-minutes',
     );
+    const own = await programs.getProgram('casey-plan');
+    if (own === undefined) throw new Error("The demo client's program is missing.");
+    await SectionRepo.instance.loadSections(own);
+    expect(SectionRepo.instance.sections.length).toBeGreaterThan(0);
+    // The base programs a client builds from, and another client's program, which it may not read.
+    expect((await programs.getAllPrograms()).map((program) => program.id)).toContain('casey-plan');
+    await expect(programs.getProgram('byo-jordan-plan')).rejects.toThrow();
+    const bases = baseProgramsFor(await programs.getAllPrograms(), {
+      customerId: 'demo-client',
+      adminMode: false,
+    });
+    const [week] = (await baseProgramWeeks(bases[0])).weeks;
+    const built = await copyFolder(week, undefined, { parentId: 'demo-client', isPublic: false });
+    expect((await programs.getProgramsForId('demo-client')).map((program) => program.id)).toContain(built.id);
     const program = await programs.getProgram('strength-builder');
     if (program === undefined) throw new Error('The demo program is missing.');
     await SectionRepo.instance.loadSections(program);

@@ -22,6 +22,7 @@ import {
   EVERYONE,
   OTHER_APP,
   OTHER_CID,
+  OWNER_AND_ADMINS,
   OWNER_CID,
   SIGNED_IN,
   onRulesEmulator,
@@ -224,14 +225,95 @@ onRulesEmulator(SUITE, (current) => {
       run: (db) => getDoc(doc(db, `${A}/programs/public`)),
     },
     {
-      name: 'list the root programs',
-      allowed: SIGNED_IN,
+      name: 'list every program',
+      allowed: ADMINS,
       run: (db) => getDocs(query(collection(db, `${A}/programs`), limit(50))),
+    },
+    {
+      name: 'list the shared programs',
+      allowed: SIGNED_IN,
+      run: (db) => getDocs(query(collection(db, `${A}/programs`), where('isPublic', '==', true))),
+    },
+    {
+      name: "list a shared folder's shared programs",
+      allowed: SIGNED_IN,
+      run: (db) =>
+        getDocs(
+          query(
+            collection(db, `${A}/programs`),
+            where('customerId', '==', 'public'),
+            where('isPublic', '==', true),
+          ),
+        ),
+    },
+    {
+      name: "list a shared folder's programs unmarked",
+      allowed: ADMINS,
+      run: (db) => getDocs(query(collection(db, `${A}/programs`), where('customerId', '==', 'public'))),
     },
     {
       name: "list a public program's items",
       allowed: SIGNED_IN,
       run: (db) => getDocs(collection(db, `${A}/programs/public/items`)),
+    },
+    {
+      name: 'get the root folder before it is stored, and a missing program',
+      allowed: SIGNED_IN,
+      run: (db) =>
+        Promise.all([getDoc(doc(db, `${A}/programs/default`)), getDoc(doc(db, `${A}/programs/gone`))]),
+    },
+    {
+      name: 'list the root folder before it is stored',
+      allowed: SIGNED_IN,
+      run: (db) => getDocs(collection(db, `${A}/programs/default/items`)),
+    },
+    {
+      name: 'get the own program and its workout',
+      allowed: OWNER_AND_ADMINS,
+      run: (db) =>
+        Promise.all([getDoc(doc(db, `${A}/programs/own`)), getDoc(doc(db, `${A}/programs/own-workout`))]),
+    },
+    {
+      name: 'list the own programs',
+      allowed: OWNER_AND_ADMINS,
+      run: (db) => getDocs(query(collection(db, `${A}/programs`), where('customerId', '==', OWNER_CID))),
+    },
+    {
+      name: "list the own program's workouts and their items",
+      allowed: OWNER_AND_ADMINS,
+      run: (db) =>
+        Promise.all([
+          getDocs(query(collection(db, `${A}/programs`), where('customerId', '==', 'own'))),
+          getDocs(collection(db, `${A}/programs/own-workout/items`)),
+        ]),
+    },
+    {
+      name: "get another customer's program",
+      allowed: ['otherCustomer', ...ADMINS],
+      run: (db) => getDoc(doc(db, `${A}/programs/others`)),
+    },
+    {
+      name: "list another customer's programs",
+      allowed: ['otherCustomer', ...ADMINS],
+      run: (db) => getDocs(query(collection(db, `${A}/programs`), where('customerId', '==', OTHER_CID))),
+    },
+    {
+      name: "list the items of another customer's program",
+      allowed: ['otherCustomer', ...ADMINS],
+      run: (db) => getDocs(collection(db, `${A}/programs/others/items`)),
+    },
+    {
+      name: 'build a program of the own marked as shared',
+      allowed: ADMINS,
+      write: true,
+      run: (db) =>
+        setDoc(doc(db, `${A}/programs/built`), { title: 'Built', customerId: OWNER_CID, isPublic: true }),
+    },
+    {
+      name: 'mark the own program as shared',
+      allowed: ADMINS,
+      write: true,
+      run: (db) => updateDoc(doc(db, `${A}/programs/own`), { isPublic: true }),
     },
     {
       name: 'create programs/default as the folder tab',

@@ -166,6 +166,32 @@ const ATTEMPTS: readonly Attempt[] = [
     'otherCustomer',
     (db) => setDoc(doc(db, `${A}/programs/own-workout/items/x`), {}),
   ],
+  [
+    "lists every program, other customers' among them",
+    'owner',
+    (db) => getDocs(collection(db, `${A}/programs`)),
+  ],
+  ["reads another customer's program", 'owner', (db) => getDoc(doc(db, `${A}/programs/others`))],
+  [
+    "lists another customer's programs",
+    'owner',
+    (db) => getDocs(query(collection(db, `${A}/programs`), where('customerId', '==', OTHER_CID))),
+  ],
+  [
+    "lists the items of another customer's program",
+    'owner',
+    (db) => getDocs(collection(db, `${A}/programs/others/items`)),
+  ],
+  [
+    "lists another customer's programs among the shared ones",
+    'owner',
+    (db) => getDocs(query(collection(db, `${A}/programs`), where('customerId', 'in', [OTHER_CID, 'public']))),
+  ],
+  [
+    'marks its own program as shared',
+    'owner',
+    (db) => updateDoc(doc(db, `${A}/programs/own`), { isPublic: true }),
+  ],
   ['lists all messages', 'owner', (db) => getDocs(collection(db, `${A}/messages`))],
   ['lists the unbounded customers', 'owner', (db) => getDocs(collection(db, `${A}/customers`))],
   [

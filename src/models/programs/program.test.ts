@@ -102,6 +102,7 @@ describe('Program writing', () => {
     videoUrl: 'https://vimeo.com/1',
     soundOn: false,
     imageUrl: 'img',
+    isPublic: true,
     thumbnail: 'thumb',
     showTitle: false,
     pdfUrl: 'doc.pdf',

@@ -30,6 +30,7 @@ export interface ProgramInit {
   duration?: number;
   html?: string;
   imageUrl?: string;
+  isPublic?: boolean;
   linkUrl?: string;
   locked?: boolean;
   order?: number;
@@ -45,6 +46,9 @@ export interface ProgramInit {
   visible?: boolean;
   weeksDelay?: number;
 }
+
+/** The document of the programs home's root folder, the parent of the public root programs. */
+export const PUBLIC_ROOT_ID = 'default';
 
 /** A document without kinds is a fitness program with workout and meal days. */
 const FITNESS_KINDS: readonly ItemType[] = [ItemType.exercise, ItemType.meal];
@@ -65,6 +69,11 @@ export class Program extends TileObject implements WithVideo {
   complete: boolean;
   locked: boolean;
   visible: boolean;
+  /**
+   * Stored on the coach's shared programs, whose parents lead to a root, never on a customer's
+   * assigned or own programs: the security rules let every customer read exactly these.
+   */
+  isPublic: boolean;
   tabs: ItemType[];
   startAfterId?: string;
   /** Older form of the unlock delay. */
@@ -90,6 +99,7 @@ export class Program extends TileObject implements WithVideo {
     this.duration = init.duration;
     this.html = init.html;
     this.imageUrl = init.imageUrl;
+    this.isPublic = init.isPublic ?? false;
     this.linkUrl = init.linkUrl;
     this.locked = init.locked ?? false;
     this.order = init.order ?? DEFAULT_ORDER;
@@ -129,6 +139,7 @@ export class Program extends TileObject implements WithVideo {
       complete: readBool(json, 'complete') ?? false,
       locked: readBool(json, 'locked') ?? false,
       visible: readBool(json, 'visible') ?? true,
+      isPublic: readBool(json, 'isPublic') ?? false,
       startAfterId: readText(json, 'startAfterId'),
       weeksDelay,
       daysDelay: daysDelayOf(readInt(json, 'daysDelay'), weeksDelay),
@@ -171,6 +182,7 @@ export class Program extends TileObject implements WithVideo {
       complete: this.complete,
       locked: this.locked || this.lockOpenedForRun,
       visible: this.visible,
+      isPublic: this.isPublic,
       tabs: this.tabs.map(itemTypeStoredName),
       startAfterId: orNull(this.startAfterId),
       weeksDelay: orNull(this.weeksDelay),
@@ -179,6 +191,11 @@ export class Program extends TileObject implements WithVideo {
       startAfterProgram: null,
       duration: orNull(this.duration),
     };
+  }
+
+  /** Whether the programs stored under this one are public: the public root's are, and a public folder's. */
+  get holdsPublic(): boolean {
+    return this.isPublic || this.id === PUBLIC_ROOT_ID;
   }
 
   /** Whether any of the program's kinds is `kind`. */

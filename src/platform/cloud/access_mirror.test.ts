@@ -26,6 +26,40 @@ describe('accessMirror', () => {
   });
 });
 
+describe('the shared programs', () => {
+  const P = 'apps/app-a/programs';
+  const programs = {
+    [`${P}/root`]: { title: 'No parent' },
+    [`${P}/home`]: { customerId: 'default' },
+    [`${P}/draft`]: { customerId: 'admin' },
+    [`${P}/template`]: { customerId: 'library' },
+    [`${P}/week`]: { customerId: 'root' },
+    [`${P}/day`]: { customerId: 'week' },
+    [`${P}/assigned`]: { customerId: 'c1', isPublic: true },
+    [`${P}/assigned-week`]: { customerId: 'assigned' },
+    [`${P}/orphan`]: { customerId: 'deleted-folder' },
+    [`${P}/loop-a`]: { customerId: 'loop-b' },
+    [`${P}/loop-b`]: { customerId: 'loop-a' },
+    'apps/app-b/programs/day': { customerId: 'week' },
+  };
+
+  it('are those whose parents lead to a root, app by app', () => {
+    const shared = [...accessMirror(programs).publicPrograms].filter(([, isPublic]) => isPublic);
+    expect(shared.map(([path]) => path.slice(P.length + 1)).sort()).toEqual(
+      ['day', 'draft', 'home', 'root', 'template', 'week'].sort(),
+    );
+    expect(accessMirror(programs).publicPrograms.get('apps/app-b/programs/day')).toBe(false);
+  });
+
+  it("are marked, and a customer's program loses a stray mark; unmarked ones stay as stored", () => {
+    const mirrored = withAccessMirror(programs, []);
+    expect(mirrored[`${P}/day`]).toEqual({ customerId: 'week', isPublic: true });
+    expect(mirrored[`${P}/assigned`]).toEqual({ customerId: 'c1', isPublic: false });
+    expect(mirrored[`${P}/assigned-week`]).toEqual({ customerId: 'assigned' });
+    expect(mirrored[`${P}/orphan`]).toEqual({ customerId: 'deleted-folder' });
+  });
+});
+
 describe('withAccessMirror', () => {
   it('replaces stale roles, keeps what a lookup holds and marks the addresses with an account', () => {
     const documents = {

@@ -1,7 +1,8 @@
 // The documents the security rules read in place of queries, derived from what the app and the
 // platform store: `roles/{address}` for each address of the "superadmins" and "admins" lists, and
-// `apps/{appId}/signInAddresses/{address}` for each customer's address. Addresses are keyed as the
-// app compares them (trimmed, lower case); an address that could not be a document id is left out.
+// `apps/{appId}/signInAddresses/{address}` for each customer's address, and `isPublic` on each of
+// the coach's shared programs. Addresses are keyed as the app compares them (trimmed, lower case);
+// an address that could not be a document id is left out.
 // The platform keeps them in step: scripts/mirror_access.ts in a Firebase project, the embedded
 // backend whenever it loads a project.
 
@@ -25,6 +26,35 @@ export interface AccessMirror {
   readonly roles: ReadonlyMap<string, RoleDocument>;
   /** The sign-in lookup paths, `apps/{appId}/signInAddresses/{address}`. */
   readonly signInAddresses: ReadonlySet<string>;
+  /** Every program's path, with whether it is one of the coach's shared programs. */
+  readonly publicPrograms: ReadonlyMap<string, boolean>;
+}
+
+/** The parents that stand for a root of the coach's tree rather than for a document. */
+const ROOT_PARENTS: readonly unknown[] = [undefined, null, '', 'default', 'admin', 'library'];
+
+/**
+ * Whether each program of one app is shared: its parents (`customerId`), followed up through the
+ * app's programs, end at a root. One that ends at a customer, at an id of nothing or in a loop is
+ * a customer's or an orphan's, and not shared.
+ */
+function sharedPrograms(parents: ReadonlyMap<string, unknown>): Map<string, boolean> {
+  const shared = new Map<string, boolean>();
+  for (const id of parents.keys()) {
+    const seen = new Set<string>();
+    let current: unknown = id;
+    let answer = false;
+    while (typeof current === 'string' && parents.has(current) && !seen.has(current)) {
+      seen.add(current);
+      current = parents.get(current);
+      if (ROOT_PARENTS.includes(current)) {
+        answer = true;
+        break;
+      }
+    }
+    shared.set(id, answer);
+  }
+  return shared;
 }
 
 /** The address of a stored `email`, when it is text that can key a document. */
@@ -45,8 +75,14 @@ export function accessMirror(documents: Readonly<Record<string, MirroredFields>>
   const superadmins = new Set<string>();
   const appIds = new Map<string, Set<string>>();
   const signInAddresses = new Set<string>();
+  const programParents = new Map<string, Map<string, unknown>>();
   for (const [path, fields] of Object.entries(documents)) {
     const segments = path.split('/');
+    if (segments.length === 4 && segments[0] === 'apps' && segments[2] === 'programs') {
+      const parents = programParents.get(segments[1]) ?? new Map<string, unknown>();
+      parents.set(segments[3], fields.customerId);
+      programParents.set(segments[1], parents);
+    }
     const address = addressOf(fields);
     if (address === undefined) continue;
     if (segments.length === 2 && segments[0] === 'superadmins') superadmins.add(address);
@@ -64,7 +100,12 @@ export function accessMirror(documents: Readonly<Record<string, MirroredFields>>
     const apps = [...(appIds.get(address) ?? [])].sort();
     roles.set(address, { email: address, superadmin: superadmins.has(address), appIds: apps });
   }
-  return { roles, signInAddresses };
+  const publicPrograms = new Map<string, boolean>();
+  for (const [appId, parents] of programParents) {
+    for (const [id, shared] of sharedPrograms(parents))
+      publicPrograms.set(`apps/${appId}/programs/${id}`, shared);
+  }
+  return { roles, signInAddresses, publicPrograms };
 }
 
 type MirrorValue = string | boolean | string[];
@@ -72,7 +113,8 @@ type MirrorValue = string | boolean | string[];
 /**
  * The documents with their mirror: every role document made anew from the lists (one no list names
  * any more is gone), every customer's sign-in lookup kept or added, marked `hasAccount` for the
- * addresses of `accountEmails`.
+ * addresses of `accountEmails`, and every shared program marked `isPublic` (a mark on any other
+ * program cleared).
  */
 export function withAccessMirror<Fields extends Readonly<Record<string, unknown>>>(
   documents: Readonly<Record<string, Fields>>,
@@ -81,8 +123,12 @@ export function withAccessMirror<Fields extends Readonly<Record<string, unknown>
   const mirror = accessMirror(documents);
   const accounts = new Set([...accountEmails].map(addressKey));
   const mirrored: Record<string, Fields | Record<string, MirrorValue>> = {};
-  for (const [path, fields] of Object.entries(documents))
-    if (!path.startsWith('roles/')) mirrored[path] = fields;
+  for (const [path, fields] of Object.entries(documents)) {
+    if (path.startsWith('roles/')) continue;
+    const shared = mirror.publicPrograms.get(path);
+    const marked = fields.isPublic === true;
+    mirrored[path] = shared === undefined || shared === marked ? fields : { ...fields, isPublic: shared };
+  }
   for (const [address, role] of mirror.roles) {
     mirrored[`roles/${address}`] = {
       email: role.email,

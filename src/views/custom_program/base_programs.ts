@@ -3,14 +3,13 @@
 // "PROGRAM"; its tabbed folder holds an overview tab (order 0, tagged "NESTED_OVERVIEW" when the
 // weeks are grouped one level deeper) and a weeks tab (order 1) whose rows are the weeks.
 import { ItemType } from '../../models/misc/item_type';
-import { Program } from '../../models/programs/program';
+import { Program, PUBLIC_ROOT_ID } from '../../models/programs/program';
 import { FolderVM } from '../folder/folder_vm';
 
 const BASE_TAGS = ['FITNESS', 'PROGRAM'];
 /** Programs of the coach's library, never offered to build from. */
 const LIBRARY_OWNER = 'library';
 const ADMIN_ROOT = 'admin';
-const PUBLIC_ROOT = 'default';
 const NESTED_OVERVIEW = 'NESTED_OVERVIEW';
 
 /** Who is looking: the signed-in customer's document id and whether admin mode is on. */
@@ -34,7 +33,7 @@ function ownedByViewerOrPublic(
   for (;;) {
     if (current.id !== undefined) seen.add(current.id);
     const parent = current.customerId;
-    if (parent === undefined || parent === PUBLIC_ROOT) return true;
+    if (parent === undefined || parent === PUBLIC_ROOT_ID) return true;
     if (parent === ADMIN_ROOT) return viewer.adminMode;
     if (viewer.customerId !== undefined && parent === viewer.customerId) return true;
     const next = byId.get(parent);

@@ -23,7 +23,7 @@ export async function createCustomProgram(ownerId: string, onCopying: () => void
   if (name === undefined) return false;
   week.title = name;
   onCopying();
-  await withCopying(() => copyFolder(week, undefined, ownerId));
+  await withCopying(() => copyFolder(week, undefined, { parentId: ownerId, isPublic: false }));
   return true;
 }
 

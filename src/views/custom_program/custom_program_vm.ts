@@ -64,7 +64,7 @@ export class CustomProgramVM {
 
   /** Adds a copy of the workout, with copies of its rows and its own title, as the first row. */
   async addCopiedWorkout(source: Program, rows: readonly WorkoutRow[]): Promise<void> {
-    const copy = await copyFolder(source, undefined, this.programId);
+    const copy = await copyFolder(source, undefined, { parentId: this.programId, isPublic: false });
     await this.placeFirst(copy, rows);
   }
 

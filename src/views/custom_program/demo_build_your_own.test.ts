@@ -1,4 +1,5 @@
 // The demo app's base programs, walked as the demo client builds a program from them.
+import { withAccessMirror } from '../../platform/cloud/access_mirror';
 import { AppSettings } from '../../models/misc/app_settings';
 import { Program } from '../../models/programs/program';
 import { UserData } from '../../models/user_data/user_data';
@@ -14,7 +15,8 @@ const APP = 'apps/demo-coach';
 
 function useDemoClient(): Promise<LocalDatabase> {
   return useFolderWorld().then(async (database) => {
-    database.load(DEMO_DOCUMENTS);
+    // As the embedded backend loads them: with the mirror the rules read.
+    database.load(withAccessMirror(DEMO_DOCUMENTS, []));
     AppRepo.instance.settings = AppSettings.fromSnapshot(await database.doc(APP).get());
     UserRepo.instance.userData = UserData.fromSnapshot(
       await database.doc(`${APP}/customers/demo-client`).get(),

@@ -1,4 +1,5 @@
 // The demo app's content tree, resolved as the demo client sees it.
+import { withAccessMirror } from '../../platform/cloud/access_mirror';
 import { ExerciseAssignment } from '../../models/exercise/exercise_assignment';
 import { AppSettings } from '../../models/misc/app_settings';
 import { Program } from '../../models/programs/program';
@@ -19,7 +20,8 @@ const APP = 'apps/demo-coach';
 /** The demo documents in a fresh backend, read as the demo client of the demo app. */
 function useDemoApp(): Promise<LocalDatabase> {
   return useFolderWorld().then(async (database) => {
-    database.load(DEMO_DOCUMENTS);
+    // As the embedded backend loads them: with the mirror the rules read.
+    database.load(withAccessMirror(DEMO_DOCUMENTS, []));
     AppRepo.instance.settings = AppSettings.fromSnapshot(await database.doc(APP).get());
     UserRepo.instance.userData = UserData.fromSnapshot(
       await database.doc(`${APP}/customers/demo-client`).get(),

@@ -42,17 +42,24 @@ const client = () => Object.assign(new UserData('ann@example.com'), { id: 'ann' 
 
 describe('copyFolder', () => {
   it.each([
-    ['for a client', client(), undefined, 'Mobility - copy', 'ann'],
-    ['for nobody', undefined, undefined, 'Mobility - copy', undefined],
-    ['into a parent', client(), 'parent', 'Mobility', 'parent'],
-  ])('%s names and places the copy', async (_, user, newParentId, title, customerId) => {
-    const database = await useFolderWorld(documents);
-    const copy = await copyFolder(await storedProgram(database, 'f'), user, newParentId);
-    const stored = await storedProgram(database, copy.id ?? '');
-    expect([stored.title, stored.customerId]).toEqual([title, customerId]);
-    expect(copy.visible).toBe(false);
-    expect(stored.visible).toBe(true);
-  });
+    ['for a client', client(), undefined, 'Mobility - copy', 'ann', false],
+    ['for nobody', undefined, undefined, 'Mobility - copy', undefined, true],
+    ['into a shared folder', client(), { parentId: 'parent', isPublic: true }, 'Mobility', 'parent', true],
+    ["into a client's program", undefined, { parentId: 'mine', isPublic: false }, 'Mobility', 'mine', false],
+  ])(
+    '%s names, places and marks the copy and what it holds',
+    async (_, user, into, title, customerId, isPublic) => {
+      const database = await useFolderWorld(documents);
+      const copy = await copyFolder(await storedProgram(database, 'f'), user, into);
+      const stored = await storedProgram(database, copy.id ?? '');
+      expect([stored.title, stored.customerId, stored.isPublic]).toEqual([title, customerId, isPublic]);
+      expect(copy.visible).toBe(false);
+      expect(stored.visible).toBe(true);
+      const children = await database.collection(PROGRAMS).where('customerId', '==', copy.id).get();
+      expect(children.docs.map((child) => child.get('isPublic'))).toEqual(children.docs.map(() => isPublic));
+      expect(children.docs.length).toBeGreaterThan(0);
+    },
+  );
 
   it('copies the entries by their kind', async () => {
     const database = await useFolderWorld(documents);

@@ -14,15 +14,28 @@ import { ProgramRepo } from '../../network/program_repo';
 import { TileRepo } from '../../network/tile_repo';
 import type { CollectionReference } from '../../platform/cloud/database';
 
+/** Where a copy is stored: its parent, and whether the programs stored there are public. */
+export interface CopyPlace {
+  readonly parentId: string;
+  readonly isPublic: boolean;
+}
+
+/** The place inside the folder; none for a folder without a document. */
+export function placeIn(folder: Program): CopyPlace | undefined {
+  return folder.id === undefined ? undefined : { parentId: folder.id, isPublic: folder.holdsPublic };
+}
+
 /** A program cloned through its document form, stored as a new document with `customerId` as its parent. */
 async function addProgramCopy(
   source: Program,
   customerId: string | undefined,
+  isPublic: boolean,
   title = source.title,
 ): Promise<Program> {
   const clone = Program.fromJson(source.toJson());
   clone.title = title;
   clone.customerId = customerId;
+  clone.isPublic = isPublic;
   const reference = await ProgramRepo.instance.addProgram(clone);
   clone.id = reference.id;
   clone.reference = reference;
@@ -65,14 +78,14 @@ class FolderCopy {
     private readonly programs: readonly Program[],
     private readonly user: UserData | undefined,
     private readonly items: CollectionReference,
-    private readonly folderId: string,
+    private readonly place: CopyPlace,
   ) {}
 
   private program(id: string | undefined): Program | undefined {
     return id === undefined ? undefined : this.programs.find((program) => program.id === id);
   }
 
-  private async place(item: FolderItem, itemId: string): Promise<void> {
+  private async list(item: FolderItem, itemId: string): Promise<void> {
     const entry = new FolderItem(item.type, { itemId, order: item.order });
     await this.items.add(entry.toJson());
   }
@@ -87,23 +100,25 @@ class FolderCopy {
       case ItemType.oneVideo: {
         const tile = await addTileCopy(item);
         if (tile !== undefined) return tile;
-        const program = this.program(item.itemId);
-        return program && (await addProgramCopy(program, this.folderId)).id;
+        return this.copyProgram(item);
       }
       case ItemType.onePdf:
-      case ItemType.link: {
-        const program = this.program(item.itemId);
-        return program && (await addProgramCopy(program, this.folderId)).id;
-      }
+      case ItemType.link:
+        return this.copyProgram(item);
       case ItemType.folder:
       case ItemType.tabs:
       case ItemType.singleTab: {
         const program = this.program(item.itemId);
-        return program && (await copyFolder(program, this.user, this.folderId, this.programs)).id;
+        return program && (await copyFolder(program, this.user, this.place, this.programs)).id;
       }
       default:
         return undefined;
     }
+  }
+
+  private async copyProgram(item: FolderItem): Promise<string | undefined> {
+    const program = this.program(item.itemId);
+    return program && (await addProgramCopy(program, this.place.parentId, this.place.isPublic)).id;
   }
 
   async copy(item: FolderItem): Promise<void> {
@@ -123,7 +138,7 @@ class FolderCopy {
       return;
     }
     const copyId = await this.copyTarget(item);
-    if (copyId !== undefined) await this.place(item, copyId);
+    if (copyId !== undefined) await this.list(item, copyId);
   }
 
   /** Each superset after every member: its ids name the members' copies; ids of no exercise entry drop out. */
@@ -136,27 +151,28 @@ class FolderCopy {
 }
 
 /**
- * Copies a folder. Without `newParentId` the copy is titled "… - copy" and belongs to `user`
- * (public when there is none); with it, the copy keeps the title and `newParentId` is its parent.
+ * Copies a folder. Without `into` the copy is titled "… - copy" and belongs to `user` (public
+ * when there is none); with it, the copy keeps the title and is stored in that place.
  * The returned folder is not `visible` (its stored document keeps the source's flag).
  */
 export async function copyFolder(
   folder: Program,
   user: UserData | undefined,
-  newParentId?: string,
+  into?: CopyPlace,
   knownPrograms?: readonly Program[],
 ): Promise<Program> {
   const programs = knownPrograms ?? (await ProgramRepo.instance.getAllPrograms());
   const clone =
-    newParentId === undefined
-      ? await addProgramCopy(folder, user?.id, `${folder.title ?? ''} - copy`)
-      : await addProgramCopy(folder, newParentId);
+    into === undefined
+      ? await addProgramCopy(folder, user?.id, user === undefined, `${folder.title ?? ''} - copy`)
+      : await addProgramCopy(folder, into.parentId, into.isPublic);
   clone.visible = false;
   if (folder.reference === undefined || clone.reference === undefined || clone.id === undefined) {
     throw new Error('The folder has no document.');
   }
   const entries = await folder.getSubCollection('items', FolderItem.fromSnapshot);
-  const copy = new FolderCopy(programs, user, clone.reference.collection('items'), clone.id);
+  const place = { parentId: clone.id, isPublic: clone.isPublic };
+  const copy = new FolderCopy(programs, user, clone.reference.collection('items'), place);
   for (const entry of entries) await copy.copy(entry);
   await copy.finish();
   return clone;

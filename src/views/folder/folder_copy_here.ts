@@ -3,6 +3,7 @@
 import { ItemType } from '../../models/misc/item_type';
 import { FolderItem } from '../../models/programs/folder_item';
 import type { Program } from '../../models/programs/program';
+import { placeIn } from './folder_copy';
 import type { FolderEditors } from './folder_editors';
 import type { FolderPageState } from './folder_page_state';
 import { placeFirst } from './folder_placing';
@@ -30,7 +31,7 @@ export async function copyHere(
   const isFolder = source.has(ItemType.folder);
   const copy = await editors.copying(async () =>
     isFolder
-      ? listCopy(page, await programs.copyFolder(source, undefined, page.vm.folder.id), ItemType.folder)
+      ? listCopy(page, await programs.copyFolder(source, undefined, placeIn(page.vm.folder)), ItemType.folder)
       : listCopy(page, await programs.copyProgram(source), ItemType.program),
   );
   await page.loadItems();

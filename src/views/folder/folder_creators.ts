@@ -51,9 +51,10 @@ export function createProgram(
       if (stored === undefined) {
         const program = Program.fromJson(json);
         program.customerId = page.vm.folder.id;
+        program.isPublic = page.vm.folder.holdsPublic;
         stored = await addProgram(program);
       } else {
-        await stored.update({ ...json, customerId: page.vm.folder.id ?? null });
+        await stored.update({ ...json, customerId: page.vm.folder.id ?? null, isPublic: stored.isPublic });
       }
       if (!placed) await placeFirst(page, entryFor(type, stored.id), stored);
       placed = true;
@@ -64,7 +65,8 @@ export function createProgram(
 
 /** A tabbed folder holding two tabs, "Tab 1" and "Tab 2", placed first; no editor opens. */
 export async function addTabs(page: FolderPageState): Promise<Program> {
-  const tabs = await addProgram(new Program([ItemType.tabs], { customerId: page.vm.folder.id }));
+  const isPublic = page.vm.folder.holdsPublic;
+  const tabs = await addProgram(new Program([ItemType.tabs], { customerId: page.vm.folder.id, isPublic }));
   const tabItems = tabs.reference?.collection('items');
   if (tabItems === undefined) throw new Error('The tabbed folder has no document.');
   for (const number of [1, 2]) {
@@ -72,6 +74,7 @@ export async function addTabs(page: FolderPageState): Promise<Program> {
       new Program([ItemType.singleTab], {
         title: `Tab ${number}`,
         customerId: tabs.id,
+        isPublic,
         order: number - 1,
         showTitle: true,
         soundOn: true,

@@ -152,16 +152,16 @@ describe('the options of a folder row', () => {
   });
 
   it.each([
-    ['a client', Object.assign(new UserData(), { id: 'client-7' }), 'client-7'],
-    ['"Public programs"', new UserData(), null],
-  ])('assigns a program to %s, taking it out of the folder', async (_, user, customerId) => {
+    ['a client', Object.assign(new UserData(), { id: 'client-7' }), 'client-7', false],
+    ['"Public programs"', new UserData(), null, true],
+  ])('assigns a program to %s, taking it out of the folder', async (_, user, customerId, isPublic) => {
     const database = await useFolderWorld(documents);
     AppRepo.instance.settings.coaching = true;
     const page = await testFolderPage(database, 'f');
     const { editors } = fakeEditors({ pickCustomer: () => Promise.resolve(user) });
     entry(rowOptions(row(page, 'plan'), page, editors), 'Assign program to a client')?.onSelect();
     await until(() => page.loads === 1);
-    expect((await database.doc(`${PROGRAMS}/plan`).get()).data()?.customerId).toBe(customerId);
+    expect((await database.doc(`${PROGRAMS}/plan`).get()).data()).toMatchObject({ customerId, isPublic });
     expect(page.items.map((item) => item.itemId)).not.toContain('plan');
   });
 });
@@ -223,7 +223,8 @@ describe('placing a new item', () => {
       ].sort(),
     );
     const program = (await database.doc(`${PROGRAMS}/${String(created?.itemId)}`).get()).data();
-    expect(program).toMatchObject({ title: 'Read me', tabs: ['document'], customerId: 'f' });
+    // The folder belongs to no root: what it holds is not one of the coach's shared programs.
+    expect(program).toMatchObject({ title: 'Read me', tabs: ['document'], customerId: 'f', isPublic: false });
     await until(() => page.loads === 1);
     expect(page.items.map((item) => item.child.title)).toEqual(['Read me', 'A', undefined]);
   });
@@ -242,6 +243,8 @@ describe('placing a new item', () => {
       ['Old', 1],
     ]);
     expect((await database.doc(`${PROGRAMS}/old`).get()).data()?.order).toBe(1);
+    const stored = await database.collection(PROGRAMS).where('title', '==', 'Plan').get();
+    expect(stored.docs.map((doc) => doc.get('isPublic'))).toEqual([true]);
   });
 
   it('makes a tabbed folder of two tabs, with no editor', async () => {

@@ -13,6 +13,7 @@ import { SearchBarTile } from '../../models/tiles/search_bar_tile';
 import { TextTile } from '../../models/tiles/text_tile';
 import { VideoTile } from '../../models/tiles/video_tile';
 import { AppRepo } from '../../network/app_repo';
+import { ProgramRepo } from '../../network/program_repo';
 import { act } from './folder_act';
 import { chooseFolder } from './folder_choice_sheet';
 import { copyHere } from './folder_copy_here';
@@ -76,8 +77,7 @@ const SHARED_TYPES: readonly ItemType[] = [ItemType.exercise, ItemType.meal, Ite
 async function assignToUser(program: Program, editors: FolderEditors): Promise<void> {
   const user = await editors.pickCustomer();
   if (user === undefined) return;
-  program.customerId = user.id;
-  await program.saveChanges();
+  await ProgramRepo.instance.moveProgram(program, user.id, user.id === undefined);
 }
 
 function programEntries(program: Program, page: FolderPageState, editors: FolderEditors): TileOption[] {

@@ -4,7 +4,7 @@ import { Exercise } from '../../models/exercise/exercise';
 import { ItemType } from '../../models/misc/item_type';
 import { folderEntryFromSnapshot } from '../../models/programs/folder_entry';
 import { FolderItem } from '../../models/programs/folder_item';
-import { Program } from '../../models/programs/program';
+import { Program, PUBLIC_ROOT_ID } from '../../models/programs/program';
 import { AppRepo } from '../../network/app_repo';
 import { CalendarRepo } from '../../network/calendar_repo';
 import { ItemRepo } from '../../network/item_repo';
@@ -19,7 +19,7 @@ import { showFinishedSnackbar, showSavingSnackbar } from '../../utils/snackbars'
 import { resolveFolderItems } from './folder_resolution';
 
 /** The id of the root folder, the programs home's own. */
-export const ROOT_FOLDER_ID = 'default';
+export const ROOT_FOLDER_ID = PUBLIC_ROOT_ID;
 
 /** The kind a program is listed as in a folder: a fitness program, else its first kind. */
 export function itemTypeOfProgram(program: Program): ItemType {
@@ -54,8 +54,11 @@ export class FolderVM {
   /** The programs that belong to the folder: at the root the public ones (and in admin mode the admin ones). */
   private async programs(): Promise<Program[]> {
     const repo = ProgramRepo.instance;
-    if (!this.isRoot) return repo.getProgramsForId(this.folder.id ?? null);
-    const reads = [null, ROOT_FOLDER_ID, 'admin'].map((id) => readAhead(repo.getProgramsForId(id)));
+    const publicOnly = this.folder.holdsPublic;
+    if (!this.isRoot) return repo.getProgramsForId(this.folder.id ?? null, { publicOnly });
+    const reads = [null, ROOT_FOLDER_ID, 'admin'].map((id) =>
+      readAhead(repo.getProgramsForId(id, { publicOnly })),
+    );
     const unparented = await reads[0];
     const rooted = await reads[1];
     const adminOnly = await reads[2];
@@ -179,10 +182,8 @@ export class FolderVM {
       throw new Error('The target folder has no document.');
     await target.reference.collection('items').add(item.toJson());
     const child = item.child;
-    if (child instanceof Program) {
-      child.customerId = target.id;
-      await child.saveChanges();
-    }
+    if (child instanceof Program)
+      await ProgramRepo.instance.moveProgram(child, target.id, target.holdsPublic);
     await item.reference?.delete();
   }
 
@@ -190,8 +191,7 @@ export class FolderVM {
   async moveToHome(item: FolderItem): Promise<void> {
     const child = item.child;
     if (!(child instanceof Program)) throw new Error('Only a program can move to the home folder.');
-    child.customerId = undefined;
-    await child.saveChanges();
+    await ProgramRepo.instance.moveProgram(child, undefined, true);
     await item.reference?.delete();
   }
 

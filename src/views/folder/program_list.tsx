@@ -111,9 +111,8 @@ function programOptions(program: Program, props: ProgramListProps): TileOption[]
 async function assignToClient(program: Program, reload: () => Promise<void>): Promise<void> {
   const picked = await showCustomerSearch({ searchLabel: 'Assign program' });
   if (picked === undefined) return;
-  program.customerId = picked.id;
   try {
-    await program.saveChanges();
+    await ProgramRepo.instance.moveProgram(program, picked.id, picked.id === undefined);
     await reload();
   } catch (error) {
     failed(error);
