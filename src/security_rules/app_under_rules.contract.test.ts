@@ -14,12 +14,14 @@ import { SectionRepo } from '../network/section_repo';
 import { UserRepo } from '../network/user_repo';
 import { withAccessMirror } from '../platform/cloud/access_mirror';
 import type { CloudApp, CloudApps } from '../platform/cloud/cloud_apps';
+import type { Functions } from '../platform/cloud/functions';
 import { createFirebaseDatabase } from '../platform/cloud/firebase_database';
 import { LocalHttpsHost } from '../platform/cloud/local/local_https_host';
 import { decodeDocuments } from '../platform/cloud/local/serialized_documents';
 import { DEMO_ACCOUNTS, demoDocuments } from '../views/app/demo_seed';
 import { baseProgramsFor, baseProgramWeeks } from '../views/custom_program/base_programs';
 import { copyFolder } from '../views/folder/folder_copy';
+import { CommunityPosting } from '../views/community/community_posting';
 import { FolderVM } from '../views/folder/folder_vm';
 import { ProgramsVM } from '../views/folder/programs_vm';
 import { loadAllData } from '../views/login/load_all_data';
@@ -59,9 +61,8 @@ function useDatabaseAs(firestore: Firestore, user: { uid: string; email: string 
     get storage() {
       return unused();
     },
-    get functions() {
-      return unused();
-    },
+    // The server's notifications are not part of these cases: every call answers nothing.
+    functions: { call: async () => undefined } as unknown as Functions,
   } as CloudApp;
   const cloudApps: CloudApps = { exists: () => true, initialize: unused, get: () => app };
   installCloudServices({ cloudApps, httpsHost: new LocalHttpsHost() });
@@ -123,6 +124,10 @@ onRulesEmulator('the app under firestore.rules on the Firestore emulator', (curr
     await MessageRepo.instance.markAllAsRead();
     await CommunityRequests.firstPage();
     await CommunityRequests.pinned();
+    // A post carries the client's name and picture from its record.
+    const posting = new CommunityPosting();
+    await posting.addPost('Under the rules', new Date(), undefined);
+    expect(posting.posts.map((post) => post.text)).toContain('Under the rules');
     const logged = await EntryRequests.addEntry(new Entry(new Date(), { reps: 8, weight: 40 }), 'squat');
     expect((await EntryRequests.loadEntries('squat')).map((entry) => entry.id)).toContain(logged.id);
   });

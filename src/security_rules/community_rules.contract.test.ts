@@ -12,6 +12,7 @@ import {
   orderBy,
   query,
   setDoc,
+  startAfter,
   updateDoc,
   where,
   type Firestore,
@@ -24,6 +25,7 @@ import {
   OTHER_CID,
   OWNER_AND_ADMINS,
   OWNER_CID,
+  OWNER_RECORD,
   SIGNED_IN,
   onRulesEmulator,
 } from './rules_world';
@@ -33,12 +35,15 @@ jest.setTimeout(60000);
 const SUITE = 'firestore.rules for the community and the chat on the Firestore emulator';
 const OTHER_POST = `${A}/posts/by-other`;
 
-/** A post as the app writes it for the owner. */
+/** An avatar service's picture of an address, as the app shows it for a customer without a picture. */
+const AVATAR = 'https://www.gravatar.com/avatar/0123456789abcdef0123456789abcdef?s=120&d=mp';
+
+/** A post as the app writes it for the owner: its name (no-break spaces) and picture from its record. */
 const OWNER_POST = {
   userId: OWNER_CID,
-  name: 'Olive Owner',
+  name: 'Olive\u00a0Owner',
   email: ACCOUNTS.owner.email,
-  profilePicUrl: '',
+  profilePicUrl: OWNER_RECORD.imageUrl,
   text: 'Today',
   time: 1,
   image: null,
@@ -60,6 +65,42 @@ onRulesEmulator(SUITE, (current) => {
       run: (db) => getDocs(query(collection(db, `${A}/posts`), orderBy('time', 'desc'), limit(10))),
     },
     {
+      name: 'list the posts after a page',
+      allowed: SIGNED_IN,
+      run: (db) =>
+        getDocs(query(collection(db, `${A}/posts`), orderBy('time', 'desc'), startAfter(5), limit(10))),
+    },
+    {
+      name: 'list more posts than a page',
+      allowed: ADMINS,
+      run: (db) => getDocs(query(collection(db, `${A}/posts`), orderBy('time', 'desc'), limit(11))),
+    },
+    {
+      name: 'list every post',
+      allowed: ADMINS,
+      run: (db) => getDocs(collection(db, `${A}/posts`)),
+    },
+    {
+      name: 'list the pinned posts',
+      allowed: SIGNED_IN,
+      run: (db) => getDocs(query(collection(db, `${A}/posts`), where('isPinned', '==', true))),
+    },
+    {
+      name: 'list the own posts',
+      allowed: OWNER_AND_ADMINS,
+      run: (db) => getDocs(query(collection(db, `${A}/posts`), where('userId', '==', OWNER_CID))),
+    },
+    {
+      name: "list another customer's posts",
+      allowed: ['otherCustomer', ...ADMINS],
+      run: (db) => getDocs(query(collection(db, `${A}/posts`), where('userId', '==', OTHER_CID))),
+    },
+    {
+      name: 'get a post',
+      allowed: SIGNED_IN,
+      run: (db) => getDoc(doc(db, OTHER_POST)),
+    },
+    {
       name: 'create a post as oneself',
       allowed: OWNER_AND_ADMINS,
       write: true,
@@ -73,6 +114,11 @@ onRulesEmulator(SUITE, (current) => {
         ['liked', { likes: [OWNER_CID] }],
         ['with comments', { comments: ['c1'] }],
         ["under another's e-mail", { email: ACCOUNTS.otherCustomer.email }],
+        ["under another's name", { name: 'Coach' }],
+        ['under its name with plain spaces', { name: 'Olive Owner' }],
+        ["with another's picture", { profilePicUrl: 'https://files.example/coach.png' }],
+        ['with an avatar in place of its picture', { profilePicUrl: AVATAR }],
+        ['without a picture', { profilePicUrl: null }],
       ] as const
     ).map(([name, change]) => ({
       name: `create a post ${name}`,
@@ -89,6 +135,21 @@ onRulesEmulator(SUITE, (current) => {
           ...OWNER_POST,
           userId: OTHER_CID,
           email: ACCOUNTS.otherCustomer.email,
+          name: '',
+          profilePicUrl: AVATAR,
+        }),
+    },
+    {
+      name: 'create a post as a customer without a picture under another address',
+      allowed: ADMINS,
+      write: true,
+      run: (db) =>
+        addDoc(collection(db, `${A}/posts`), {
+          ...OWNER_POST,
+          userId: OTHER_CID,
+          email: ACCOUNTS.otherCustomer.email,
+          name: '',
+          profilePicUrl: 'https://files.example/coach.png',
         }),
     },
     {

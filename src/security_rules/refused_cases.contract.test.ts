@@ -8,6 +8,8 @@ import {
   doc,
   getDoc,
   getDocs,
+  limit,
+  orderBy,
   query,
   setDoc,
   updateDoc,
@@ -22,6 +24,7 @@ import {
   OTHER_APP,
   OTHER_CID,
   OWNER_CID,
+  OWNER_RECORD,
   type Role,
   onRulesEmulator,
 } from './rules_world';
@@ -194,6 +197,25 @@ const ATTEMPTS: readonly Attempt[] = [
   ],
   ['lists all messages', 'owner', (db) => getDocs(collection(db, `${A}/messages`))],
   ['lists the unbounded customers', 'owner', (db) => getDocs(collection(db, `${A}/customers`))],
+  ['lists every post at once', 'owner', (db) => getDocs(collection(db, `${A}/posts`))],
+  [
+    'lists a page of a thousand posts',
+    'owner',
+    (db) => getDocs(query(collection(db, `${A}/posts`), orderBy('time', 'desc'), limit(1000))),
+  ],
+  [
+    "posts under another's name and picture",
+    'otherCustomer',
+    (db) =>
+      addDoc(collection(db, `${A}/posts`), {
+        userId: OTHER_CID,
+        email: ACCOUNTS.otherCustomer.email,
+        name: 'Olive\u00a0Owner',
+        profilePicUrl: OWNER_RECORD.imageUrl,
+        likes: [],
+        comments: [],
+      }),
+  ],
   [
     'posts as another author',
     'owner',

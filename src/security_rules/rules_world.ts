@@ -40,6 +40,8 @@ export const OTHER_CID = 'other-cid';
 export const OWNER_RECORD = {
   id: ACCOUNTS.owner.uid,
   email: ACCOUNTS.owner.email,
+  name: 'Olive Owner',
+  imageUrl: 'https://files.example/olive.png',
   firstName: 'Olive',
   lastName: 'Owner',
   active: true,
