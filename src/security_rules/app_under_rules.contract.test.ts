@@ -132,6 +132,19 @@ onRulesEmulator('the app under firestore.rules on the Firestore emulator', (curr
     expect((await EntryRequests.loadEntries('squat')).map((entry) => entry.id)).toContain(logged.id);
   });
 
+  it("gives a user of an example app the app's shared demo customer to read, not to change", async () => {
+    useDatabaseAs(current().asAccount({ ...CLIENT, verified: true }), CLIENT);
+    const settings = new AppSettings({ featureFlags: {} });
+    settings.id = 'demo-yoga-example';
+    settings.isExample = true;
+    AppRepo.instance.settings = settings;
+    UserRepo.instance.adminMode = false;
+    await UserRepo.instance.loadUserInfo();
+    expect(UserRepo.instance.userData.id).toBe('example-demo');
+    expect(UserRepo.instance.realIsAdmin).toBe(false);
+    await expect(UserRepo.instance.saveAppOpened()).rejects.toThrow();
+  });
+
   it('loads the demo coach as an administrator with its customers', async () => {
     useDatabaseAs(current().asAccount({ ...COACH, verified: true }), COACH);
     await loadAllData();

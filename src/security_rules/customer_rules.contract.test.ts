@@ -21,12 +21,15 @@ import {
   ADMINS,
   assertFails,
   assertSucceeds,
+  DEMO_EMAIL,
   describeRuleTable,
+  EXAMPLE,
   OTHER_APP,
   OTHER_CID,
   OWNER_AND_ADMINS,
   OWNER_CID,
   OWNER_RECORD,
+  SIGNED_IN,
   onRulesEmulator,
 } from './rules_world';
 
@@ -73,6 +76,50 @@ const OWN_LOGS = [
 
 onRulesEmulator(SUITE, (current) => {
   const customers = (db: Firestore) => collection(db, `${A}/customers`);
+
+  describeRuleTable("an example app's shared demo customer", current, [
+    {
+      name: 'look the demo customer up by its address',
+      allowed: SIGNED_IN,
+      run: (db) => getDocs(query(collection(db, `${EXAMPLE}/customers`), where('email', '==', DEMO_EMAIL))),
+    },
+    {
+      name: 'get the demo customer and read its progress',
+      allowed: SIGNED_IN,
+      run: (db) =>
+        Promise.all([
+          getDoc(doc(db, `${EXAMPLE}/customers/demo`)),
+          getDocs(collection(db, `${EXAMPLE}/customers/demo/progress`)),
+        ]),
+    },
+    {
+      name: 'change the demo customer',
+      allowed: ['superadmin'],
+      write: true,
+      run: (db) => updateDoc(doc(db, `${EXAMPLE}/customers/demo`), { firstName: 'Mine' }),
+    },
+    {
+      name: "write the demo customer's progress",
+      allowed: ['superadmin'],
+      write: true,
+      run: (db) => setDoc(doc(db, `${EXAMPLE}/customers/demo/progress/p2`), { startDate: null }),
+    },
+    {
+      name: 'read another customer of the example app',
+      allowed: ['superadmin'],
+      run: (db) => getDoc(doc(db, `${EXAMPLE}/customers/member`)),
+    },
+    {
+      name: "list the example app's customers",
+      allowed: ['superadmin'],
+      run: (db) => getDocs(collection(db, `${EXAMPLE}/customers`)),
+    },
+    {
+      name: 'read a customer of the demo address in an app that is no example',
+      allowed: ADMINS,
+      run: (db) => getDoc(doc(db, `${A}/customers/demo-address`)),
+    },
+  ]);
 
   describeRuleTable('customer documents', current, [
     { name: 'get the owner', allowed: OWNER_AND_ADMINS, run: (db) => getDoc(doc(db, OWNER_DOC)) },

@@ -14,6 +14,9 @@ import { doc, getDoc, setLogLevel, writeBatch, type DocumentData, type Firestore
 export const APP = 'app-a';
 export const OTHER_APP = 'app-b';
 export const A = `apps/${APP}`;
+/** An example app, whose shared demo customer every signed-in user reads. */
+export const EXAMPLE = 'apps/app-x';
+export const DEMO_EMAIL = 'demo@x.example';
 
 /** Who runs an operation: nobody signed in, two customers of the app and the three kinds of administrator. */
 export const ROLES = ['signedOut', 'otherCustomer', 'owner', 'admin', 'otherAppAdmin', 'superadmin'] as const;
@@ -66,6 +69,11 @@ export const SEED: Readonly<Record<string, DocumentData>> = {
   [`apps/${OTHER_APP}/customers/b-cid`]: { id: 'b-uid', email: 'client@b.example' },
   [`apps/${OTHER_APP}/exercises/b-ex`]: { title: 'Row' },
   [`${A}/theme/styles`]: { font: 'Inter' },
+  [EXAMPLE]: { isExample: true, demoCustomerEmail: DEMO_EMAIL },
+  [`${EXAMPLE}/customers/demo`]: { email: DEMO_EMAIL, firstName: 'Demo' },
+  [`${EXAMPLE}/customers/demo/progress/p1`]: { startDate: null },
+  [`${EXAMPLE}/customers/member`]: { email: 'member@x.example', firstName: 'Member' },
+  [`${A}/customers/demo-address`]: { email: DEMO_EMAIL },
   [`${A}/signInAddresses/${ACCOUNTS.owner.email}`]: { hasAccount: true },
   [`${A}/customers/${OWNER_CID}`]: OWNER_RECORD,
   [`${A}/customers/${OTHER_CID}`]: { id: ACCOUNTS.otherCustomer.uid, email: ACCOUNTS.otherCustomer.email },
