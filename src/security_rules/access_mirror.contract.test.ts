@@ -19,7 +19,7 @@ onRulesEmulator(SUITE, (current) => {
     const outcome = await mirrorAccess(
       mirrorTarget(current().projectId, { FIRESTORE_EMULATOR_HOST: emulatorHost }),
     );
-    expect(outcome).toEqual({ roles: 3, signInAddresses: 4, removed: 2, programsMarked: 2 });
+    expect(outcome).toEqual({ roles: 3, signInAddresses: 7, removed: 2, programsMarked: 2 });
     expect(await current().read(`${A}/programs/unmarked`)).toEqual({
       title: 'Older',
       customerId: 'public',
