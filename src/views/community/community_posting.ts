@@ -331,7 +331,8 @@ export class CommunityPosting extends ChangeNotifier {
 
   /**
    * Likes the post, or takes the like back, at once in memory; the write and the notification
-   * (sent for a new like only) are not waited for. The cards show it through the emitted state.
+   * (sent for a new like only, once it is stored) are not waited for. The cards show it through
+   * the emitted state.
    */
   toggleLike(post: Post): void {
     const customer = customerId(session());
@@ -342,8 +343,11 @@ export class CommunityPosting extends ChangeNotifier {
       document.update({ likes: arrayRemove(customer) }).catch(report);
     } else {
       post.likes.push(customer);
-      document.update({ likes: arrayUnion(customer) }).catch(report);
-      CommunityRequests.notify({ type: 'like', postId: postId(post), userId: post.userId });
+      // The author hears of a like once it is stored.
+      document.update({ likes: arrayUnion(customer) }).then(
+        () => CommunityRequests.notify({ type: 'like', postId: postId(post), userId: post.userId }),
+        report,
+      );
     }
     this.emitC();
   }

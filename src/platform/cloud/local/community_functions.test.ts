@@ -79,26 +79,92 @@ describe('the local "blockUser" function', () => {
 });
 
 describe('the local "pushNotification" function', () => {
-  it.each<[string, object, string | null, string | null]>([
-    ['a post notice', { type: 'post', appId: 'a1', postId: 'p1', message: 'Hi' }, 'uid', null],
-    ['an unknown type', { type: 'poke', appId: 'a1', postId: 'p1' }, 'uid', 'functions/invalid-argument'],
+  const POSTS = 'apps/a1/posts';
+  /** Bob's post, liked and commented on by Ann; Ann's own post. */
+  async function community() {
+    const world = await project();
+    const { database } = world;
+    await database.doc(`${POSTS}/by-bob`).set({ userId: 'c-bob', text: 'Run day', likes: ['c-ann'] });
+    await database.doc(`${POSTS}/by-bob/comments/k1`).set({ userId: 'c-ann', text: 'Go @Bob\u00a0Lee!' });
+    await database.doc(`${POSTS}/by-ann`).set({ userId: 'c-ann', text: 'Rest day', likes: [] });
+    return world;
+  }
+  const own = { appId: 'a1', postId: 'by-ann', type: 'post', message: 'Rest day' };
+  const liked = { appId: 'a1', postId: 'by-bob', type: 'like', userId: 'c-bob' };
+  const commented = {
+    appId: 'a1',
+    postId: 'by-bob',
+    type: 'comment',
+    message: 'Go @Bob\u00a0Lee!',
+    userId: 'c-bob',
+    tags: ['Bob Lee'],
+  };
+
+  it.each<[string, object]>([
+    ['its post', own],
+    ['its like', liked],
+    ['its comment, with the names it tags', commented],
+    ['its comment, tagging nobody', { ...commented, tags: null }],
+  ])("accepts the caller's notice of %s", async (_case, payload) => {
+    const { annUid, context } = await community();
+    expect(await pushNotification(payload, context(annUid))).toEqual({ success: true });
+  });
+
+  it.each<[string, object, 'ann' | null | 'stranger', string]>([
+    ['an unknown type', { ...own, type: 'poke' }, 'ann', 'functions/invalid-argument'],
     [
-      'a notice from nobody signed in',
-      { type: 'like', appId: 'a1', postId: 'p1', userId: 'c' },
-      null,
-      'functions/unauthenticated',
+      'a post id that reaches another path',
+      { ...own, postId: 'by-ann/comments/k1' },
+      'ann',
+      'functions/invalid-argument',
     ],
-  ])('%s', async (_case, payload, uid, code) => {
-    const { context } = await project();
-    if (code === null) expect(pushNotification(payload, context(uid))).toEqual({ success: true });
-    else expect(await failure(() => pushNotification(payload, context(uid)))).toBe(code);
+    ['a notice from nobody signed in', liked, null, 'functions/unauthenticated'],
+    ['a caller who is no customer of the app', own, 'stranger', 'functions/permission-denied'],
+    ['a post that does not exist', { ...own, postId: 'gone' }, 'ann', 'functions/not-found'],
+    [
+      "another's post",
+      { ...own, postId: 'by-bob', message: 'Run day' },
+      'ann',
+      'functions/permission-denied',
+    ],
+    ['its post with another text', { ...own, message: 'Free pizza' }, 'ann', 'functions/permission-denied'],
+    [
+      'a like it did not give',
+      { ...liked, postId: 'by-ann', userId: 'c-ann' },
+      'ann',
+      'functions/permission-denied',
+    ],
+    ['a like sent to another user', { ...liked, userId: 'c-zoe' }, 'ann', 'functions/permission-denied'],
+    [
+      'a comment it did not write',
+      { ...commented, message: 'Buy now' },
+      'ann',
+      'functions/permission-denied',
+    ],
+    [
+      'a comment sent to another user',
+      { ...commented, userId: 'c-zoe' },
+      'ann',
+      'functions/permission-denied',
+    ],
+    [
+      'a comment tagging names it does not hold',
+      { ...commented, tags: ['Zoe'] },
+      'ann',
+      'functions/permission-denied',
+    ],
+  ])('refuses %s', async (_case, payload, caller, code) => {
+    const { annUid, context } = await community();
+    const uid = caller === 'ann' ? annUid : caller === null ? null : 'uid-stranger';
+    expect(await failure(() => pushNotification(payload, context(uid)))).toBe(code);
   });
 
   it('is registered with "blockUser" and taken out again', async () => {
-    const { database, auth } = await project();
+    const { database, auth } = await community();
     const functions = new LocalFunctions({ database, auth });
     const remove = registerCommunityFunctions(functions.registry);
-    expect(await functions.call('pushNotification', { type: 'post', appId: 'a1', postId: 'p1' })).toEqual({
+    await auth.signInWithEmailAndPassword('ann@example.com', 'secret-password');
+    expect(await functions.call('pushNotification', own)).toEqual({
       success: true,
     });
     remove();

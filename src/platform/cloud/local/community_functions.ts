@@ -1,6 +1,7 @@
 // The community's cloud functions in process, doing what the platform's do over the project's own
 // database: "blockUser" keeps the two block lists of the customers, "pushNotification" accepts
-// the notice of a post, comment or like (no device receives pushes from here), and
+// the notice of a post, comment or like that the caller made (no device receives pushes from
+// here), and
 // "getAgoraToken" issues the video token of a live stream to the calling customer.
 import { arrayUnion, type DocumentSnapshot } from '../database';
 import { FunctionsError } from '../functions';
@@ -57,15 +58,60 @@ export async function blockUser(
 
 const NOTIFICATION_TYPES = new Set(['post', 'comment', 'like']);
 
-/** Accepts a well-formed notice from a signed-in caller; there are no devices to send it to. */
-export function pushNotification(payload: unknown, context: LocalFunctionContext): { success: boolean } {
-  documentName(payload, 'appId');
-  documentName(payload, 'postId');
-  const type = (payload as Record<string, unknown>).type;
+const notMade = (what: string) =>
+  new FunctionsError('functions/permission-denied', `Only the customer who made the ${what} can tell of it.`);
+
+/**
+ * Whether the notice tells of something the calling customer (`callerId`) made on the post, as
+ * the app sends it: its own post with its text; its comment with the comment's text, to the
+ * post's author, tagging only names the text holds; its like, to the post's author.
+ */
+async function isCallersOwn(
+  notice: Record<string, unknown>,
+  callerId: string,
+  post: DocumentSnapshot,
+): Promise<boolean> {
+  const { type, message, userId, tags } = notice;
+  if (type === 'post') return post.get('userId') === callerId && message === post.get('text');
+  if (userId !== post.get('userId')) return false;
+  if (type === 'like') {
+    const likes = post.get('likes');
+    return Array.isArray(likes) && likes.includes(callerId);
+  }
+  if (typeof message !== 'string') return false;
+  // Tags name users as the text holds them, with spaces for the no-break spaces of the names.
+  const spaced = message.replace(/\u00a0/g, ' ');
+  const tagged = tags ?? [];
+  if (!Array.isArray(tagged) || !tagged.every((tag) => typeof tag === 'string' && spaced.includes(tag)))
+    return false;
+  const comments = await post.ref.collection('comments').where('userId', '==', callerId).get();
+  return comments.docs.some((comment) => comment.get('text') === message);
+}
+
+/**
+ * Accepts a well-formed notice of the caller's own post, comment or like; there are no devices
+ * to send it to. The caller is told by the sign-in; a caller who is no customer of the app, or a
+ * notice of what it did not make, is refused.
+ */
+export async function pushNotification(
+  payload: unknown,
+  context: LocalFunctionContext,
+): Promise<{ success: boolean }> {
+  const appId = documentName(payload, 'appId');
+  const postId = documentName(payload, 'postId');
+  const notice = payload as Record<string, unknown>;
+  const { type } = notice;
   if (typeof type !== 'string' || !NOTIFICATION_TYPES.has(type)) {
     throw new FunctionsError('functions/invalid-argument', '"type" must be post, comment or like.');
   }
   if (context.uid === null) throw new FunctionsError('functions/unauthenticated', 'Sign in to notify.');
+  const caller = await callingCustomer(appId, context.uid, context);
+  if (caller === undefined) {
+    throw new FunctionsError('functions/permission-denied', 'Only a customer of the app can notify.');
+  }
+  const post = await context.database.doc(`apps/${appId}/posts/${postId}`).get();
+  if (!post.exists) throw new FunctionsError('functions/not-found', 'No such post.');
+  if (!(await isCallersOwn(notice, caller.id, post))) throw notMade(type);
   return { success: true };
 }
 

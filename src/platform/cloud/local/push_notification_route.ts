@@ -1,8 +1,9 @@
 // The platform host's "/events/pushNotification" in process. No device receives pushes from
 // here: a well-formed request of a signed-in caller is accepted and kept among the host's
-// requests. The caller comes from the verified ID token, never from the body, and only an
-// administrator of the app (listed in "superadmins", or in "admins" with its `appId`) may
-// notify "all" of its users.
+// requests. The caller comes from the verified ID token, never from the body. As the app sends
+// them: an administrator of the app (listed in "superadmins", or in "admins" with its `appId`)
+// notifies "all" of its users or one customer of the app by address; a customer of the app (its
+// document's `id` is the caller's uid) notifies only the coaching team ("admin").
 import type { HttpsResponse } from '../https_host';
 import type { LocalProject } from './local_cloud_apps';
 import type { LocalHttpsHost } from './local_https_host';
@@ -11,6 +12,8 @@ export const PUSH_NOTIFICATION_PATH = '/events/pushNotification';
 
 /** Everybody who uses the app. */
 const ALL_USERS = 'all';
+/** The app's coaching team. */
+const COACHING_TEAM = 'admin';
 
 const refused = (status: number, error: string): HttpsResponse => ({ status, body: { error } });
 
@@ -34,6 +37,57 @@ async function isAppAdministrator(
   return false;
 }
 
+/** Whether the account of `uid` has a customer document in the app of `appId` in one of the projects. */
+async function isAppCustomer(
+  projects: readonly LocalProject[],
+  uid: string,
+  appId: string,
+): Promise<boolean> {
+  for (const { database } of projects) {
+    const found = await database.collection(`apps/${appId}/customers`).where('id', '==', uid).limit(1).get();
+    if (!found.empty) return true;
+  }
+  return false;
+}
+
+/** Whether a customer of the app has the address. */
+async function hasCustomerAddressed(
+  projects: readonly LocalProject[],
+  appId: string,
+  email: string,
+): Promise<boolean> {
+  const address = email.trim().toLowerCase();
+  for (const { database } of projects) {
+    const customers = await database.collection(`apps/${appId}/customers`).get();
+    if (customers.docs.some((document) => sameEmail(document.get('email'), address))) return true;
+  }
+  return false;
+}
+
+/** The refusal of a caller who may not notify the receivers, or none. */
+async function receiversRefusal(
+  projects: readonly LocalProject[],
+  uid: string,
+  appId: string,
+  email: string,
+): Promise<HttpsResponse | undefined> {
+  const administrator = await isAppAdministrator(projects, uid, appId);
+  if (email === ALL_USERS) {
+    return administrator
+      ? undefined
+      : refused(403, "Only the app's administrators can notify all of its users.");
+  }
+  if (email === COACHING_TEAM) {
+    return administrator || (await isAppCustomer(projects, uid, appId))
+      ? undefined
+      : refused(403, 'Only a customer of the app can notify its coaching team.');
+  }
+  if (!administrator) return refused(403, "Only the app's administrators can notify one of its customers.");
+  return (await hasCustomerAddressed(projects, appId, email))
+    ? undefined
+    : refused(404, 'No customer of the app has this address.');
+}
+
 function field(json: unknown, key: string): unknown {
   return typeof json === 'object' && json !== null ? (json as Record<string, unknown>)[key] : undefined;
 }
@@ -51,9 +105,8 @@ export function routePushNotifications(host: LocalHttpsHost, projects: () => rea
     if (typeof field(json, 'title') !== 'string' || typeof field(json, 'message') !== 'string') {
       return refused(400, '"title" and "message" must be texts.');
     }
-    if (email === ALL_USERS && !(await isAppAdministrator(projects(), uid, appId))) {
-      return refused(403, "Only the app's administrators can notify all of its users.");
-    }
-    return { status: 200, body: { success: true } };
+    return (
+      (await receiversRefusal(projects(), uid, appId, email)) ?? { status: 200, body: { success: true } }
+    );
   });
 }
