@@ -344,10 +344,12 @@ export class CommunityPosting extends ChangeNotifier {
     } else {
       post.likes.push(customer);
       // The author hears of a like once it is stored.
-      document.update({ likes: arrayUnion(customer) }).then(
-        () => CommunityRequests.notify({ type: 'like', postId: postId(post), userId: post.userId }),
-        report,
-      );
+      document
+        .update({ likes: arrayUnion(customer) })
+        .then(
+          () => CommunityRequests.notify({ type: 'like', postId: postId(post), userId: post.userId }),
+          report,
+        );
     }
     this.emitC();
   }
