@@ -288,6 +288,27 @@ onRulesEmulator(SUITE, (current) => {
         ]),
     },
     {
+      name: 'read the programs three levels deep in a tree assigned to the owner, and items two deep',
+      allowed: OWNER_AND_ADMINS,
+      run: (db) =>
+        Promise.all([
+          getDoc(doc(db, `${A}/programs/given-week`)),
+          getDocs(query(collection(db, `${A}/programs`), where('customerId', '==', 'given-tab'))),
+          getDocs(collection(db, `${A}/programs/given-tab/items`)),
+        ]),
+    },
+    {
+      name: 'read a program four levels deep in a tree assigned to the owner',
+      allowed: ADMINS,
+      run: (db) => getDoc(doc(db, `${A}/programs/given-workout`)),
+    },
+    {
+      name: 'rename the workout deep in a tree assigned to the owner',
+      allowed: ADMINS,
+      write: true,
+      run: (db) => updateDoc(doc(db, `${A}/programs/given-workout`), { title: 'Mine' }),
+    },
+    {
       name: "get another customer's program",
       allowed: ['otherCustomer', ...ADMINS],
       run: (db) => getDoc(doc(db, `${A}/programs/others`)),

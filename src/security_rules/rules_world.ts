@@ -87,6 +87,13 @@ export const SEED: Readonly<Record<string, DocumentData>> = {
   [`${A}/programs/own-workout`]: { title: 'Day 1', customerId: 'own' },
   [`${A}/programs/own-workout/items/i1`]: { order: 0 },
   [`${A}/programs/others`]: { title: 'Theirs', customerId: OTHER_CID },
+  // A coach's tree assigned to the owner: folder, tabs, tab, week, workout.
+  [`${A}/programs/given`]: { title: 'Given', customerId: OWNER_CID },
+  [`${A}/programs/given-tabs`]: { customerId: 'given' },
+  [`${A}/programs/given-tab`]: { customerId: 'given-tabs' },
+  [`${A}/programs/given-week`]: { customerId: 'given-tab' },
+  [`${A}/programs/given-workout`]: { customerId: 'given-week' },
+  [`${A}/programs/given-tab/items/i1`]: { order: 0 },
   [`${A}/programs/others/items/i1`]: { order: 0 },
   [`${A}/exercises/e1`]: { title: 'Squat' },
   [`${A}/textTiles/t1`]: { text: 'Welcome' },
