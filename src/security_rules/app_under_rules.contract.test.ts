@@ -155,4 +155,22 @@ onRulesEmulator('the app under firestore.rules on the Firestore emulator', (curr
     program.title = 'Strength Builder Plus';
     await program.saveChanges();
   });
+
+  it('shows a folder the coach gives the demo client to the client only, with what it holds', async () => {
+    useDatabaseAs(current().asAccount({ ...COACH, verified: true }), COACH);
+    await loadAllData();
+    const folder = await ProgramRepo.instance.getProgram('quick-starts');
+    if (folder === undefined) throw new Error('The demo folder is missing.');
+    await ProgramRepo.instance.moveProgram(folder, 'demo-client', false);
+    useDatabaseAs(current().asAccount({ ...CLIENT, verified: false }), CLIENT);
+    await loadAllData();
+    const given = await new ProgramsVM().loadHome(UserRepo.instance.userData, true);
+    expect(given.programs.map((program) => program.id)).toContain('quick-starts');
+    const rows = await new FolderVM(
+      given.programs.find((program) => program.id === 'quick-starts') ?? folder,
+    ).loadItems();
+    expect(rows.map((row) => row.itemId)).toContain('mobility-minutes');
+    useDatabaseAs(current().as('otherCustomer'), { uid: 'other-uid', email: 'other@a.example' });
+    await expect(ProgramRepo.instance.getProgram('mobility-minutes')).rejects.toThrow();
+  });
 });
