@@ -1,15 +1,23 @@
 // Registers the editors of the text, video and search-bar tiles, which the folder page opens for
-// a new tile and for "Edit item" and waits for.
+// a new tile and for "Edit item" and waits for; each is loaded on its first open.
 import { registerPage } from '../../models/misc/page_registry';
-import { SearchBarEditor } from './search_bar_editor';
-import { TextTileEditor } from './text_tile_editor';
-import { VideoTileEditor } from './video_tile_editor';
+import { contentPages } from '../page_groups/page_groups';
+import { lazyPage } from '../shared/lazy_page';
 
 export function registerTileEditors(): () => void {
   const removers = [
-    registerPage('TextTileEditor', ({ tile }) => <TextTileEditor tile={tile} />),
-    registerPage('VideoTileEditor', ({ tile }) => <VideoTileEditor tile={tile} />),
-    registerPage('SearchBarEditor', ({ tile }) => <SearchBarEditor tile={tile} />),
+    registerPage(
+      'TextTileEditor',
+      lazyPage(contentPages, ({ TextTileEditor }, { tile }) => <TextTileEditor tile={tile} />),
+    ),
+    registerPage(
+      'VideoTileEditor',
+      lazyPage(contentPages, ({ VideoTileEditor }, { tile }) => <VideoTileEditor tile={tile} />),
+    ),
+    registerPage(
+      'SearchBarEditor',
+      lazyPage(contentPages, ({ SearchBarEditor }, { tile }) => <SearchBarEditor tile={tile} />),
+    ),
   ];
   return () => removers.forEach((remove) => remove());
 }
