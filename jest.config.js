@@ -30,6 +30,20 @@ const esmPackages = [
 
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages})/)`];
 
+// The app loads pages and backends with a dynamic `import()`, which the web build makes a chunk
+// of its own; under Jest it becomes a `require` answered on a later tick.
+const dynamicImport = '@babel/plugin-transform-dynamic-import';
+const nodeBabel = ['babel-jest', { presets: ['babel-preset-expo'], plugins: [dynamicImport] }];
+// jest-expo's own transform (its caller tells the preset the platform), with the same addition.
+const screenBabel = [
+  'babel-jest',
+  {
+    caller: { name: 'metro', bundler: 'metro', platform: 'ios' },
+    presets: ['babel-preset-expo'],
+    plugins: [dynamicImport],
+  },
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
   cacheDirectory: '<rootDir>/.cache/jest',
@@ -41,9 +55,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.contract\\.test\\.ts$'],
-      transform: {
-        '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
-      },
+      transform: { '\\.[cm]?[jt]sx?$': nodeBabel },
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.unit.setup.ts'],
     },
@@ -51,9 +63,7 @@ module.exports = {
       displayName: 'ui',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      transform: {
-        '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
-      },
+      transform: { '\\.[jt]sx?$': screenBabel, '\\.mjs$': nodeBabel },
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.unit.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
@@ -62,9 +72,7 @@ module.exports = {
       displayName: 'contract',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.contract.test.ts', '<rootDir>/scripts/**/*.contract.test.ts'],
-      transform: {
-        '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
-      },
+      transform: { '\\.[cm]?[jt]sx?$': nodeBabel },
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.unit.setup.ts'],
     },

@@ -4,8 +4,9 @@
 // failed load the page's load error with "Try again". A module loaded once is kept, so a later
 // open draws the page at once.
 import { useEffect, useState, type ReactElement } from 'react';
-import { BackgroundScaffold } from '../../widgets/background_scaffold';
+import { StyleSheet, View } from 'react-native';
 import { PageAppBar } from '../../widgets/page_app_bar';
+import { useAppTheme } from '../app/theme_context';
 import { LoadState } from '../program/load_state';
 
 export const PAGE_LOAD_FAILED = 'This page could not be loaded.';
@@ -55,8 +56,10 @@ function LazyContent<M>({
       (answer) => {
         if (open) setLoaded({ module: answer });
       },
-      () => {
-        if (open) setFailed(true);
+      (error: unknown) => {
+        if (!open) return;
+        console.error('A page could not be loaded:', error);
+        setFailed(true);
       },
     );
     return () => {
@@ -75,9 +78,21 @@ function LazyContent<M>({
       }}
     />
   );
-  if (frame === 'body') return state;
-  return <BackgroundScaffold appBar={<PageAppBar title="" />} body={state} />;
+  return frame === 'body' ? state : <PageFrame>{state}</PageFrame>;
 }
+
+/** A page of the theme's background with a back button, until the page itself is drawn. */
+function PageFrame({ children }: { readonly children: ReactElement }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <PageAppBar title="" />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** A module imported by `importModule` (a dynamic `import()`) on its first use. */
 export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
