@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AssignmentType } from '../../models/exercise/assignment_type';
-import { navigateForResult, usePopPage } from '../../utils/navigation';
+import { usePopPage } from '../../utils/navigation';
 import { AppSafeArea } from '../../widgets/app_safe_area';
 import { BigRoundedButton } from '../../widgets/big_rounded_button';
 import { CustomTextInput } from '../../widgets/custom_text_input';
@@ -233,11 +233,6 @@ export function ExerciseAssignmentForm(args: AssignmentFormArgs) {
       </FadeSwitch>
     </View>
   );
-}
-
-/** Pushes the editor; resolves when it closes (saved or left). */
-export function openAssignmentForm(args: AssignmentFormArgs): Promise<unknown> {
-  return navigateForResult(<ExerciseAssignmentForm {...args} />);
 }
 
 const styles = StyleSheet.create({

@@ -14,7 +14,7 @@ import { cssColor } from '../app/css_color';
 import { useAppTheme } from '../app/theme_context';
 import { PictureHeader } from '../shared/picture_header';
 import { ReorderableRows } from '../folder/reorderable_rows';
-import { openObjectForm } from '../object_form/firebase_object_form';
+import { openObjectForm } from '../object_form/open_object_form';
 import { LoadState } from '../program/load_state';
 import { PhotoTile } from '../tiles/photo_tile';
 import { LibraryVM, type LibraryItem } from './library_vm';

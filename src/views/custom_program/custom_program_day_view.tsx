@@ -9,7 +9,7 @@ import type { Program } from '../../models/programs/program';
 import { searchExercises } from '../../utils/exercise_search';
 import { BackgroundScaffold } from '../../widgets/background_scaffold';
 import { FloatingButton } from '../../widgets/floating_button';
-import { openAssignmentForm } from '../assignment_form/exercise_assignment_form';
+import { openAssignmentForm } from '../assignment_form/open_assignment_form';
 import { LoadState } from '../program/load_state';
 import { ContentIcon } from '../tiles/content_icons';
 import { MoreButton } from '../tiles/options_sheet';

@@ -11,9 +11,9 @@ import { searchExercises } from '../../utils/exercise_search';
 import { navigateForResult } from '../../utils/navigation';
 import { DialogAction } from '../../widgets/dialog_action';
 import { PlatformAlertDialog } from '../../widgets/platform_alert_dialog';
-import { openAssignmentForm } from '../assignment_form/exercise_assignment_form';
+import { openAssignmentForm } from '../assignment_form/open_assignment_form';
 import { CircuitForm, circuitEditorPage } from '../circuit_form/circuit_form';
-import { openObjectForm } from '../object_form/firebase_object_form';
+import { openObjectForm } from '../object_form/open_object_form';
 
 export interface DayEditors {
   pickExercise(): Promise<Exercise | undefined>;

@@ -14,7 +14,7 @@ import { PageAppBar } from '../../widgets/page_app_bar';
 import { RoundedButton } from '../../widgets/rounded_button';
 import { useAppTheme } from '../app/theme_context';
 import { ReorderableRows } from '../folder/reorderable_rows';
-import { openObjectForm } from '../object_form/firebase_object_form';
+import { openObjectForm } from '../object_form/open_object_form';
 import { LoadState } from '../program/load_state';
 import { PdfAction } from '../program/pdf_action';
 import { ContentIcon } from '../tiles/content_icons';

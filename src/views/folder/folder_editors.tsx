@@ -14,8 +14,8 @@ import { showCustomerSearch } from '../../utils/customer_search';
 import { searchExercises } from '../../utils/exercise_search';
 import { searchMeals } from '../../utils/meal_search';
 import { pickFile, uploadFile } from '../../utils/file_upload';
-import { openAssignmentForm } from '../assignment_form/exercise_assignment_form';
-import { openObjectForm } from '../object_form/firebase_object_form';
+import { openAssignmentForm } from '../assignment_form/open_assignment_form';
+import { openObjectForm } from '../object_form/open_object_form';
 import type { ObjectFormArgs } from '../object_form/object_form_vm';
 import { withCopying } from './copying_dialog';
 

@@ -18,7 +18,7 @@ import { withCopying } from './copying_dialog';
 import { canCopy, type ProgramsVM } from './programs_vm';
 import { ReorderableRows } from './reorderable_rows';
 import { lifestyleTap } from './lifestyle_tap';
-import { openObjectForm } from '../object_form/firebase_object_form';
+import { openObjectForm } from '../object_form/open_object_form';
 
 export interface ProgramListProps {
   readonly vm: ProgramsVM;

@@ -1,7 +1,7 @@
 // The pickers and editors the recipe page opens for an administrator's changes.
 import { searchIngredients } from '../../utils/ingredient_search';
 import { navigateForResult } from '../../utils/navigation';
-import { openObjectForm } from '../object_form/firebase_object_form';
+import { openObjectForm } from '../object_form/open_object_form';
 import { IngredientAssignmentForm } from './ingredient_assignment_form';
 import type { MealPageEditors } from './meal_page_vm';
 

@@ -4,7 +4,7 @@ import { Exercise } from '../../models/exercise/exercise';
 import { ItemRepo } from '../../network/item_repo';
 import { appCollection } from '../../network/collection_reads';
 import { popPage } from '../../utils/navigation';
-import { openObjectForm } from './firebase_object_form';
+import { openObjectForm } from './open_object_form';
 
 export function addNewExercise(): Promise<Exercise | undefined> {
   return openObjectForm<Exercise>({

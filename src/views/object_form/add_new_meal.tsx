@@ -5,7 +5,7 @@ import { Ingredient } from '../../models/nutrition/ingredient';
 import { Meal } from '../../models/nutrition/meal';
 import { appCollection } from '../../network/collection_reads';
 import { popPage } from '../../utils/navigation';
-import { openObjectForm } from './firebase_object_form';
+import { openObjectForm } from './open_object_form';
 
 /** The editor stays open through the save and closes with the stored meal. */
 export function addNewMeal(): Promise<Meal | undefined> {

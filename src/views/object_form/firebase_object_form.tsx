@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { navigateForResult, usePopPage } from '../../utils/navigation';
+import { usePopPage } from '../../utils/navigation';
 import { BigRoundedButton } from '../../widgets/big_rounded_button';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { useAppTheme } from '../app/theme_context';
@@ -224,8 +224,3 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, opacity: 0.3 },
   bottom: { paddingTop: 12, paddingBottom: 24 },
 });
-
-/** Pushes the editor as a page; answers what a `dontPop` caller's `onSave` closes it with. */
-export function openObjectForm<T = unknown>(args: ObjectFormArgs): Promise<T | undefined> {
-  return navigateForResult<T>(<FirebaseObjectForm {...args} />);
-}

@@ -2,7 +2,7 @@
 // one chunk of the web build (the export makes one of each dynamic import), fetched when the
 // first of its pages opens; a module two groups share is put in the build's common chunk, which
 // the first screen loads, so the groups are cut where they share little.
-import { lazyModule } from '../shared/lazy_page';
+import { lazyModule } from '../../platform/lazy_module';
 
 export const workoutPages = lazyModule(() => import('./workout_pages'));
 export const nutritionPages = lazyModule(() => import('./nutrition_pages'));

@@ -15,7 +15,7 @@ import { RoundedButton } from '../../widgets/rounded_button';
 import { withAlpha } from '../../widgets/kit_colors';
 import { useAppTheme } from '../app/theme_context';
 import { ReorderableRows } from '../folder/reorderable_rows';
-import { openObjectForm } from '../object_form/firebase_object_form';
+import { openObjectForm } from '../object_form/open_object_form';
 import { LoadState } from '../program/load_state';
 import { ContentIcon } from '../tiles/content_icons';
 import { FadeSwitch } from '../tiles/fade_switch';

@@ -10,7 +10,7 @@ import { MealDay } from '../../models/nutrition/meal_day';
 import type { Section } from '../../models/programs/section';
 import { UserRepo } from '../../network/user_repo';
 import { RoundedButton } from '../../widgets/rounded_button';
-import { openObjectForm } from '../object_form/firebase_object_form';
+import { openObjectForm } from '../object_form/open_object_form';
 import { ContentIcon } from '../tiles/content_icons';
 import { ReorderableRows } from '../folder/reorderable_rows';
 import { FadeSwitch } from '../tiles/fade_switch';

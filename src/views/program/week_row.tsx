@@ -5,7 +5,7 @@ import { Section } from '../../models/programs/section';
 import { UserRepo } from '../../network/user_repo';
 import { CircleItem } from '../../widgets/circle_item';
 import { CircleSwitcher } from '../../widgets/circle_switcher';
-import { openObjectForm } from '../object_form/firebase_object_form';
+import { openObjectForm } from '../object_form/open_object_form';
 import type { ProgramVM } from './program_vm';
 import { showCopyWeekDialog, showLockDialog } from './week_dialogs';
 import { weekChipLocked, weekLockMessage, weekShown } from './week_lock_rules';

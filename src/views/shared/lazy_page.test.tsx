@@ -12,7 +12,8 @@ import {
 import type { Program } from '../../models/programs/program';
 import { AppSettings } from '../../models/misc/app_settings';
 import { AppRepo } from '../../network/app_repo';
-import { lazyModule, lazyPage, PAGE_LOAD_FAILED } from './lazy_page';
+import { lazyModule } from '../../platform/lazy_module';
+import { lazyPage, PAGE_LOAD_FAILED } from './lazy_page';
 
 interface PageModule {
   readonly Page: (props: { readonly title: string }) => ReactElement;
