@@ -16,8 +16,7 @@ import { cssColor } from '../app/css_color';
 import { useAppTheme } from '../app/theme_context';
 import { ContentIcon } from '../tiles/content_icons';
 import { useTileLongPress } from '../tiles/tile_long_press';
-import { CalendarYearView } from './calendar_year_view';
-import { CreateEventView } from './create_event_view';
+import { calendarYearPage, createEventPage } from './calendar_pages';
 import { dividerColor } from './year_bars';
 import { offerRemoval, openEntry } from './tile_entry_actions';
 import { countdown, entriesOfDay, spansAWeek } from './tile_rules';
@@ -93,14 +92,14 @@ export function CalendarTileView() {
 
   return (
     <Pressable style={styles.tile} onLongPress={longPress}>
-      <CountdownHeader onNewEvent={() => afterPage(navigateForResult(<CreateEventView />))} />
+      <CountdownHeader onNewEvent={() => afterPage(navigateForResult(createEventPage({})))} />
       <View style={[styles.box, { borderColor: dividerColor(colors.onSurface) }]}>
         <WeekStrip
           focusedDate={focusedDate}
           selectedDate={selectedDate}
           onFocus={setFocusedDate}
           onSelect={setSelectedDate}
-          onOpenYear={() => afterPage(navigateForResult(<CalendarYearView />))}
+          onOpenYear={() => afterPage(navigateForResult(calendarYearPage({})))}
         />
         <View style={styles.entries}>
           {dayEvents.length === 0 ? (

@@ -12,7 +12,7 @@ import { showFinishedSnackbar } from '../../utils/snackbars';
 import { showOptionsSheet } from '../tiles/options_sheet';
 import { ContentIcon } from '../tiles/content_icons';
 import { confirm } from './confirm_dialog';
-import { CreateEventView } from './create_event_view';
+import { createEventPage } from './calendar_pages';
 import { readEntryProgram } from './entry_program';
 import { isTargetEvent, removalTexts } from './tile_rules';
 
@@ -33,7 +33,7 @@ export function openEntryProgram(program: Program): void {
 /** Opens the entry; `setLoading` covers the tile while a program is read. Answers when done. */
 export async function openEntry(event: CalendarEvent, setLoading: (loading: boolean) => void): Promise<void> {
   if (isTargetEvent(event)) {
-    await navigateForResult(<CreateEventView event={event} />);
+    await navigateForResult(createEventPage({ event }));
     return;
   }
   setLoading(true);

@@ -14,7 +14,7 @@ import { useAppTheme } from '../app/theme_context';
 import { ContentIcon, type ContentIconName } from '../tiles/content_icons';
 import type { CalendarYearVM } from './calendar_year_vm';
 import { confirm } from './confirm_dialog';
-import { CreateEventView } from './create_event_view';
+import { createEventPage } from './calendar_pages';
 import { readEntryProgram } from './entry_program';
 import { TARGET_PROGRAM_ID } from './event_editor_rules';
 import { goToNutrition, nutritionTab } from './go_to_nutrition';
@@ -22,7 +22,7 @@ import { panelActions } from './year_rules';
 
 async function edit(vm: CalendarYearVM, event: CalendarEvent): Promise<void> {
   if (event.programId === TARGET_PROGRAM_ID) {
-    await navigateForResult(<CreateEventView event={event} />);
+    await navigateForResult(createEventPage({ event }));
     await vm.reloadSelecting(event.id);
     return;
   }

@@ -7,7 +7,7 @@ import { AppRepo } from '../../network/app_repo';
 import { navigateForResult } from '../../utils/navigation';
 import { AppSafeArea } from '../../widgets/app_safe_area';
 import { BigRoundedButton } from '../../widgets/big_rounded_button';
-import { AddWorkoutEventView } from '../calendar/add_workout_event_view';
+import { addWorkoutEventPage } from '../calendar/calendar_pages';
 import { ContentIcon } from '../tiles/content_icons';
 import type { FolderPageState } from './folder_page_state';
 
@@ -47,7 +47,7 @@ export function AddToCalendarButton({
   readonly onClosed: () => void;
 }) {
   const add = async () => {
-    await navigateForResult(<AddWorkoutEventView program={program} />);
+    await navigateForResult(addWorkoutEventPage({ program }));
     onClosed();
   };
   return (

@@ -9,3 +9,4 @@ export const nutritionPages = lazyModule(() => import('./nutrition_pages'));
 export const communityPages = lazyModule(() => import('./community_pages'));
 export const settingsPages = lazyModule(() => import('./settings_pages'));
 export const contentPages = lazyModule(() => import('./content_pages'));
+export const calendarPages = lazyModule(() => import('./calendar_pages'));
