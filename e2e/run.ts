@@ -7,6 +7,7 @@ import { customizeApp } from './journeys/customize';
 import { communityJourney } from './journeys/community';
 import { liveStreamJourney } from './journeys/live_stream';
 import { browserBack } from './journeys/browser_back';
+import { pageChunkRetry } from './journeys/page_chunks';
 import { clientLandsOnHome, coachSeesAdminMode } from './journeys/home';
 import {
   fullStorage,
@@ -46,6 +47,7 @@ runJourneys([
   mainRoadClient,
   mainRoadAdmin,
   browserBack,
+  pageChunkRetry,
   calendarJourney,
   contentEditor,
   chatJourney,

@@ -1,5 +1,6 @@
 // Hands the records the folder page they open and the carousel folder they draw in place, and
-// the home screen the programs home as the body of its home element.
+// the home screen the programs home as the body of its home element. The folder page is drawn by
+// the same module as the folder drawn in place on the home screen, so it is not loaded apart.
 import { registerPage } from '../../models/misc/page_registry';
 import { registerTile } from '../../models/misc/tile_registry';
 import { registerHomePage } from '../home/home_pages';
