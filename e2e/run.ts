@@ -7,7 +7,7 @@ import { customizeApp } from './journeys/customize';
 import { communityJourney } from './journeys/community';
 import { liveStreamJourney } from './journeys/live_stream';
 import { browserBack } from './journeys/browser_back';
-import { pageChunkRetry } from './journeys/page_chunks';
+import { pageChunkRetry, richTextEditorChunk } from './journeys/page_chunks';
 import { clientLandsOnHome, coachSeesAdminMode } from './journeys/home';
 import {
   fullStorage,
@@ -48,6 +48,7 @@ runJourneys([
   mainRoadAdmin,
   browserBack,
   pageChunkRetry,
+  richTextEditorChunk,
   calendarJourney,
   contentEditor,
   chatJourney,
