@@ -5,7 +5,9 @@ import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The month calendar alone: the package's index also loads its lists, agenda and timeline.
+import Calendar from 'react-native-calendars/src/calendar';
 import { cancelButton, showPlatformDialog } from '../utils/dialogs';
 import { useAppTheme } from '../views/app/theme_context';
 import { DialogAction } from './dialog_action';

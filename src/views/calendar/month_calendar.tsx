@@ -1,6 +1,8 @@
 // The month calendar of the event editors: from today to the last day the calendars offer, the
 // month of the focused day, the given days drawn as selected.
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The month calendar alone: the package's index also loads its lists, agenda and timeline.
+import Calendar from 'react-native-calendars/src/calendar';
 import { now } from '../../utils/clock';
 import { useAppTheme } from '../app/theme_context';
 import { dayText, lastCalendarDay, reportedDay } from './calendar_days';

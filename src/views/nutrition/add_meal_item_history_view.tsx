@@ -3,7 +3,9 @@
 import { format } from 'date-fns/format';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The month calendar alone: the package's index also loads its lists, agenda and timeline.
+import Calendar from 'react-native-calendars/src/calendar';
 import type { LoggedMeal } from '../../models/nutrition/logged_meal';
 import { usePopPage } from '../../utils/navigation';
 import { cardColor, accentColors } from '../../widgets/accent_colors';

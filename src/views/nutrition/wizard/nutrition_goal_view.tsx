@@ -4,7 +4,9 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The month calendar alone: the package's index also loads its lists, agenda and timeline.
+import Calendar from 'react-native-calendars/src/calendar';
 import { NutritionRepo } from '../../../network/nutrition_repo';
 import { now } from '../../../utils/clock';
 import { navigate } from '../../../utils/navigation';
