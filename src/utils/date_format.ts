@@ -1,5 +1,5 @@
 // The date patterns the workout history and the charts show, in the app's English texts.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** Abbreviated month, day and year ("yMMMd"): 7 March 2024 gives "Mar 7, 2024". */
 export function formatYMMMd(date: Date): string {

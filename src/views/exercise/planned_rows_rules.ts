@@ -1,7 +1,7 @@
 // The workout player's rows of today: which logged rows count as today's, the rows planned from
 // the prescription with their suggested weights, the extra rows of a beat-your-best prescription,
 // and the row the add button appends.
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 import { AssignmentType } from '../../models/exercise/assignment_type';
 import type { Exercise } from '../../models/exercise/exercise';
 import type { ExerciseAssignment } from '../../models/exercise/exercise_assignment';

@@ -1,7 +1,7 @@
 // The date labels of the chat and of the conversations list. "Today" and "Yesterday" compare the
 // day of the month within two days, so a message from the last day of the previous month shows
 // its date.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 const TWO_DAYS_MS = 2 * 24 * 60 * 60 * 1000;
 
