@@ -7,7 +7,7 @@ import type { RichTextEditor, RichTextEditorProps } from './rich_text_editor';
 
 const quillEditor = lazyModule(() => import('./rich_text_editor_page'));
 
-export const EDITOR_LOAD_FAILED = 'The editor could not be loaded.';
+const EDITOR_LOAD_FAILED = 'The editor could not be loaded.';
 
 function DeviceRichTextEditor(props: RichTextEditorProps) {
   const { loaded, failed, retry } = useLazyModule(quillEditor, 'The rich-text editor');
