@@ -30,6 +30,23 @@ const esmPackages = [
 
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages})/)`];
 
+// Jest runs the modules as CommonJS: an `import()` (a chunk of the web build) becomes a deferred
+// require, as Metro gives it on a phone.
+const DYNAMIC_IMPORT = '@babel/plugin-transform-dynamic-import';
+const babelJest = ['babel-jest', { presets: ['babel-preset-expo'], plugins: [DYNAMIC_IMPORT] }];
+
+/** The Expo preset's transform of sources, with dynamic imports as above. */
+const expoTransform = (() => {
+  const { transform } = require('jest-expo/jest-preset');
+  const [sources, [transformer, options]] = Object.entries(transform).find(
+    ([pattern]) => pattern === '\\.[jt]sx?$',
+  );
+  return {
+    ...transform,
+    [sources]: [transformer, { ...options, plugins: [...(options.plugins ?? []), DYNAMIC_IMPORT] }],
+  };
+})();
+
 /** @type {import('jest').Config} */
 module.exports = {
   cacheDirectory: '<rootDir>/.cache/jest',
@@ -41,9 +58,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.contract\\.test\\.ts$'],
-      transform: {
-        '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
-      },
+      transform: { '\\.[cm]?[jt]sx?$': babelJest },
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.unit.setup.ts'],
     },
@@ -51,9 +66,7 @@ module.exports = {
       displayName: 'ui',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      transform: {
-        '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
-      },
+      transform: { ...expoTransform, '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.unit.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
@@ -62,9 +75,7 @@ module.exports = {
       displayName: 'contract',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.contract.test.ts', '<rootDir>/scripts/**/*.contract.test.ts'],
-      transform: {
-        '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
-      },
+      transform: { '\\.[cm]?[jt]sx?$': babelJest },
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.unit.setup.ts'],
     },
