@@ -1,4 +1,5 @@
-// The web build the browser figures are taken of: dist/, exported again unless it is newer than
+// The web build the browser figures are taken of: a production export in a folder of its own (the
+// browser journeys export a development build into dist/), exported again unless it is newer than
 // every source, asset and setting it is made from; and the size of the scripts its first screen loads.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -7,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { failed, measured, ratioText, type Figure } from './figures';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const DIST = path.join(ROOT, 'dist');
+export const DIST = path.join(ROOT, '.cache', 'bench_dist');
 const EXPORT_LOG = path.join(ROOT, '.cache', 'bench_export.log');
 const SOURCES = ['src', 'assets', 'app.config.ts', 'package.json', 'package-lock.json', 'metro.config.js'];
 
@@ -33,7 +34,7 @@ export function ensureWebBuild(): void {
   if (isFresh()) return;
   mkdirSync(path.dirname(EXPORT_LOG), { recursive: true });
   try {
-    const output = execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
+    const output = execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
       cwd: ROOT,
       env: { ...process.env, EXPO_OFFLINE: '1' },
       encoding: 'utf8',
