@@ -35,3 +35,6 @@ jest.mock('react-native-webview', () => {
 });
 // Charts draw through one component; tests read the lines it was given from a stand-in.
 jest.mock('./src/views/goals/chart_lines', () => require('./src/testing/chart_lines_stand_in'));
+// What start-up runs with the screens past the login page (device services, the pages records
+// open): tests install the local services and the pages they need themselves, so none of it loads.
+jest.mock('./src/views/app/session_screens_start', () => ({ startSessionScreens: () => {} }));

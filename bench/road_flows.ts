@@ -12,6 +12,7 @@ import { MemoryPreferences } from '../src/platform/device/memory_preferences';
 import { MemorySoundPlayer } from '../src/platform/device/sound_player_memory';
 import { ExerciseDayVM } from '../src/views/day_views/exercise_day_vm';
 import { ExercisePageVM } from '../src/views/exercise/exercise_page_vm';
+import { loadAllData } from '../src/views/login/load_all_data';
 import { RestTimer } from '../src/views/exercise/rest_timer';
 import { FolderVM } from '../src/views/folder/folder_vm';
 import { ProgramsVM } from '../src/views/folder/programs_vm';
@@ -102,7 +103,7 @@ function firstExerciseRow(
   return undefined;
 }
 
-const LOGIN = 'post-login load (LoginViewModel.loadAllData)';
+const LOGIN = 'post-login load (loadAllData)';
 const HOME = 'programs home (ProgramsVM.loadHome)';
 const FOLDER = 'root folder (FolderVM.loadPage, then the first opening recorded)';
 const PROGRAM = 'a program (ProgramVM.loadSections, ProgramTabVM.loadDays)';
@@ -152,7 +153,8 @@ async function walkRoad(session: DemoSession): Promise<Figure[]> {
   const rest = (names: readonly string[], reason: string) =>
     names.forEach((name) => figures.push(notYet(name, reason)));
 
-  await step(LOGIN, () => session.login.loadAllData());
+  // What LoginViewModel.loadAllData runs once the chunk of the screens past the login page is in.
+  await step(LOGIN, () => loadAllData());
   const root = await step(HOME, programsHome);
   if (root === undefined) return figures;
   const items = await step(FOLDER, () => rootFolder(root));

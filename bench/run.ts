@@ -25,7 +25,8 @@ async function webFigures(): Promise<Figure[]> {
   } catch (error) {
     return WEB_FIGURES.map((name) => failed(name, error));
   }
-  return [bundleSizeFigure(BLANK_DIST), ...(await startUpFigures(BLANK_DIST))];
+  const { figures, appScripts, blankScripts } = await startUpFigures(BLANK_DIST);
+  return [bundleSizeFigure(BLANK_DIST, appScripts, blankScripts), ...figures];
 }
 
 async function main(): Promise<void> {

@@ -10,6 +10,7 @@ import { BLANK_TEXT } from './blank_app';
 import { DEMO_CLIENT } from './demo_session';
 import { failed, measured, median, ratioText, type Figure } from './figures';
 import { DIST } from './web_build';
+import { FIRST_SCREEN_MARK } from '../src/platform/device/first_screen_mark';
 
 const RUNS = 5;
 const TIMEOUT_MS = 60_000;
@@ -24,6 +25,12 @@ interface Target {
   /** Storage a run starts with: the signed-in client's for the home screen. */
   readonly storageState?: StorageState;
   probe(page: Page): Promise<void>;
+}
+
+/** One run: the page's clock when the target answered, and the scripts its first screen loaded. */
+interface Run {
+  readonly ms: number;
+  readonly scripts: readonly string[];
 }
 
 /** The login form after start-up: "Next" on an empty e-mail field asks for one. */
@@ -41,10 +48,18 @@ const blankTarget: Target = {
   },
 };
 
+/** A tab of the home screen: in the bottom bar, or (without one) the first of its name. */
+interface HomeTab {
+  readonly name: string;
+  readonly inBottomBar: boolean;
+}
+
 /** The home screen with its bottom bar; a tap on the tab of that name selects it. */
-function homeTarget(tabName: string, storageState: StorageState): Target {
+function homeTarget({ name, inBottomBar }: HomeTab, storageState: StorageState): Target {
   const tab = (page: Page, selected: boolean) =>
-    page.getByRole('tab', { name: tabName, exact: true, selected });
+    (inBottomBar ? page.getByTestId(BOTTOM_BAR) : page)
+      .getByRole('tab', { name, exact: true, selected })
+      .first();
   return {
     storageState,
     async probe(page) {
@@ -66,14 +81,14 @@ async function signIn(page: Page, baseUrl: string): Promise<void> {
 }
 
 /** The tab a run taps: the bottom bar's second, else the first tab of the home screen not selected. */
-async function tabToTap(page: Page): Promise<string> {
+async function tabToTap(page: Page): Promise<HomeTab> {
   const barTabs = page.getByTestId(BOTTOM_BAR).getByRole('tab');
-  const tab =
-    (await barTabs.count()) > 1 ? barTabs.nth(1) : page.getByRole('tab', { selected: false }).first();
+  const inBottomBar = (await barTabs.count()) > 1;
+  const tab = inBottomBar ? barTabs.nth(1) : page.getByRole('tab', { selected: false }).first();
   await tab.waitFor({ state: 'visible', timeout: TIMEOUT_MS });
   const name = (await tab.getAttribute('aria-label')) ?? (await tab.textContent()) ?? '';
   if (name.trim() === '') throw new Error('the home screen has no tab with a name to tap');
-  return name.trim();
+  return { name: name.trim(), inBottomBar };
 }
 
 /** The home screen as the signed-in client reaches it again after a reload. */
@@ -83,20 +98,38 @@ async function signedInHome(browser: Browser, baseUrl: string): Promise<Target> 
     const page = await context.newPage();
     await signIn(page, baseUrl);
     await page.reload();
-    const name = await tabToTap(page);
-    return homeTarget(name, await context.storageState());
+    const tab = await tabToTap(page);
+    return homeTarget(tab, await context.storageState());
   } finally {
     await context.close();
   }
 }
 
-async function timeOnce(browser: Browser, url: string, target: Target): Promise<number> {
+/**
+ * The build's scripts the page started to load before its first screen was shown: before the
+ * app's FIRST_SCREEN_MARK when it sets one (what it loads after that is for later screens), else
+ * every one loaded so far. Paths inside the build's folder.
+ */
+function firstScreenScripts(page: Page): Promise<string[]> {
+  return page.evaluate((markName) => {
+    const mark = performance.getEntriesByName(markName, 'mark')[0];
+    const shown = mark === undefined ? Infinity : mark.startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < shown)
+      .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''))
+      .filter((file) => file.startsWith('_expo/static/js/web/') && file.endsWith('.js'));
+  }, FIRST_SCREEN_MARK);
+}
+
+async function timeOnce(browser: Browser, url: string, target: Target): Promise<Run> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, storageState: target.storageState });
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     await target.probe(page);
-    return await page.evaluate(() => performance.now());
+    const ms = await page.evaluate(() => performance.now());
+    return { ms, scripts: await firstScreenScripts(page) };
   } finally {
     await context.close();
   }
@@ -105,13 +138,18 @@ async function timeOnce(browser: Browser, url: string, target: Target): Promise<
 const ms = (value: number) => `${Math.round(value)} ms`;
 
 /** Five runs of each, taken in turns so that all see the same machine. */
-async function timeRuns(runs: readonly (() => Promise<number>)[]): Promise<number[][]> {
-  const times: number[][] = runs.map(() => []);
+async function timeRuns(runs: readonly (() => Promise<Run>)[]): Promise<Run[][]> {
+  const results: Run[][] = runs.map(() => []);
   for (let run = 0; run < RUNS; run += 1) {
-    for (const [index, once] of runs.entries()) times[index].push(await once());
+    for (const [index, once] of runs.entries()) results[index].push(await once());
   }
-  return times;
+  return results;
 }
+
+const timesOf = (runs: readonly Run[]) => runs.map((run) => run.ms);
+
+/** Every script any of the runs loaded for its first screen. */
+const scriptsOf = (runs: readonly Run[]) => [...new Set(runs.flatMap((run) => run.scripts))].sort();
 
 function startUpText(times: readonly number[], blank: readonly number[], target: number): string {
   const [value, reference] = [median(times), median(blank)];
@@ -121,8 +159,15 @@ function startUpText(times: readonly number[], blank: readonly number[], target:
   );
 }
 
+/** The start-up figures, and the scripts each build loaded for its first screen (login, blank text). */
+export interface StartUp {
+  readonly figures: Figure[];
+  readonly appScripts?: readonly string[];
+  readonly blankScripts?: readonly string[];
+}
+
 /** Targets: the login form at most 2 times the blank app's first text, the home screen at most 3. */
-export async function startUpFigures(blankDist: string): Promise<Figure[]> {
+export async function startUpFigures(blankDist: string): Promise<StartUp> {
   const servers: DistServer[] = [];
   let browser: Browser | undefined;
   try {
@@ -144,15 +189,20 @@ export async function startUpFigures(blankDist: string): Promise<Figure[]> {
       () => timeOnce(chromium, app.url, loginTarget),
       ...(home === undefined ? [] : [() => timeOnce(chromium, app.url, home)]),
     ];
-    const [blankTimes, loginTimes, homeTimes] = await timeRuns(runs);
-    return [
-      measured(LOGIN, startUpText(loginTimes, blankTimes, 2)),
-      homeTimes === undefined
-        ? failed(HOME, homeFailure)
-        : measured(HOME, startUpText(homeTimes, blankTimes, 3)),
-    ];
+    const [blankRuns, loginRuns, homeRuns] = await timeRuns(runs);
+    const blankTimes = timesOf(blankRuns);
+    return {
+      figures: [
+        measured(LOGIN, startUpText(timesOf(loginRuns), blankTimes, 2)),
+        homeRuns === undefined
+          ? failed(HOME, homeFailure)
+          : measured(HOME, startUpText(timesOf(homeRuns), blankTimes, 3)),
+      ],
+      appScripts: scriptsOf(loginRuns),
+      blankScripts: scriptsOf(blankRuns),
+    };
   } catch (error) {
-    return [failed(LOGIN, error), failed(HOME, error)];
+    return { figures: [failed(LOGIN, error), failed(HOME, error)] };
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();

@@ -1,5 +1,6 @@
-// The web build the browser figures are taken of: dist/, exported again unless it is newer than
-// every source, asset and setting it is made from; and the size of its main bundle.
+// The web build the browser figures are taken of: a production export in a folder of its own (the
+// browser journeys export a development build into dist/), exported again unless it is newer than
+// every source, asset and setting it is made from; and the size of the scripts its first screen loads.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -7,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { failed, measured, ratioText, type Figure } from './figures';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const DIST = path.join(ROOT, 'dist');
+export const DIST = path.join(ROOT, '.cache', 'bench_dist');
 const EXPORT_LOG = path.join(ROOT, '.cache', 'bench_export.log');
 const SOURCES = ['src', 'assets', 'app.config.ts', 'package.json', 'package-lock.json', 'metro.config.js'];
 
@@ -33,7 +34,7 @@ export function ensureWebBuild(): void {
   if (isFresh()) return;
   mkdirSync(path.dirname(EXPORT_LOG), { recursive: true });
   try {
-    const output = execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
+    const output = execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
       cwd: ROOT,
       env: { ...process.env, EXPO_OFFLINE: '1' },
       encoding: 'utf8',
@@ -48,20 +49,10 @@ export function ensureWebBuild(): void {
   }
 }
 
-/** The scripts index.html loads from the build's web bundles, as paths inside dist/. */
-function mainBundles(indexHtml: string): string[] {
-  const sources = [...indexHtml.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
-  return sources
-    .map((source) => source.replace(/^\//, '').split('?')[0])
-    .filter((source) => source.startsWith('_expo/static/js/web/') && source.endsWith('.js'));
-}
-
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-/** The JavaScript a build's index.html loads before its first screen: its files, raw and gzip bytes. */
-function firstScreenScripts(dist: string): { files: string[]; raw: number; gzip: number } {
-  const files = mainBundles(readFileSync(path.join(dist, 'index.html'), 'utf8'));
-  if (files.length === 0) throw new Error(`${dist}/index.html loads no script of _expo/static/js/web/`);
+/** The raw and gzip bytes of scripts of a build's folder (paths inside it). */
+function scriptSizes(dist: string, files: readonly string[]): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -69,19 +60,30 @@ function firstScreenScripts(dist: string): { files: string[]; raw: number; gzip:
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
   }
-  return { files: files.map((file) => path.basename(file)), raw, gzip };
+  return { raw, gzip };
 }
 
 /** Target: the first screen's JavaScript at most 3 times the blank Expo app's, gzip. */
 const BUNDLE_TARGET = 3;
 
-export function bundleSizeFigure(blankDist: string): Figure {
+/**
+ * The JavaScript each build's first screen loaded (index.html's scripts and the chunks fetched
+ * before the screen was up, as the browser runs saw them), against each other.
+ */
+export function bundleSizeFigure(
+  blankDist: string,
+  appScripts: readonly string[] | undefined,
+  blankScripts: readonly string[] | undefined,
+): Figure {
   const name = 'first screen JavaScript';
+  if (appScripts === undefined || blankScripts === undefined || appScripts.length === 0) {
+    return failed(name, new Error('the browser runs did not reach the first screens'));
+  }
   try {
-    const app = firstScreenScripts(DIST);
-    const blank = firstScreenScripts(blankDist);
+    const app = scriptSizes(DIST, appScripts);
+    const blank = scriptSizes(blankDist, blankScripts);
     return measured(
-      `${name} (${app.files.join(', ')})`,
+      `${name} (${appScripts.map((file) => path.basename(file)).join(', ')})`,
       `${kib(app.raw)} raw, ${kib(app.gzip)} gzip; blank Expo app ${kib(blank.raw)} raw, ` +
         `${kib(blank.gzip)} gzip; ${ratioText(app.gzip, blank.gzip, BUNDLE_TARGET)} of gzip`,
     );

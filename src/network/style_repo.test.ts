@@ -1,8 +1,8 @@
 import { DisplayType } from '../models/misc/display_type';
 import type { SerializedFields } from '../platform/cloud/local/serialized_documents';
 import { createAppTheme, DARK_COLORS, LIGHT_COLORS } from '../views/app/theme';
-import { installKitDevices } from '../platform/device/kit_devices';
-import { createLocalKitDevices } from '../platform/device/kit_devices_local';
+import { installFonts } from '../platform/device/fonts';
+import { LocalFonts } from '../platform/device/fonts_local';
 import { StyleRepo } from './style_repo';
 import { installTestCloud } from './test_cloud';
 
@@ -50,10 +50,10 @@ describe('loadStyles', () => {
     ['no file for a family the app does not ship', { font: 'Comic Neue' }, []],
   ])('loads only %s', async (_, styles, loads) => {
     withStyles(styles);
-    const devices = createLocalKitDevices();
-    installKitDevices(devices);
+    const fonts = new LocalFonts();
+    installFonts(fonts);
     await repo.loadStyles();
-    expect(devices.fonts.loads.flat()).toEqual(loads);
+    expect(fonts.loads.flat()).toEqual(loads);
   });
 
   it('reads a missing font as "Inter" and a missing dark mode as dark', async () => {

@@ -4,7 +4,7 @@ import { readBool, readText } from '../models/misc/readers';
 import type { DocumentData, DocumentSnapshot } from '../platform/cloud/database';
 import { createTextTheme, type TextTheme } from '../views/app/text_theme';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { installedKitDevices } from '../platform/device/kit_devices';
+import { installedFonts } from '../platform/device/fonts';
 import { getAppReference } from './cloud_instances';
 
 export const DEFAULT_FONT = 'Inter';
@@ -18,7 +18,7 @@ export function readDisplayType(value: unknown): DisplayType {
 
 async function loadFamily(font: string): Promise<void> {
   try {
-    await installedKitDevices()?.fonts.load(font);
+    await installedFonts()?.load(font);
   } catch (error) {
     console.error(`Loading the font ${font} failed:`, error);
   }

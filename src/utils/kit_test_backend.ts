@@ -1,5 +1,5 @@
 // For the shared kit's tests: the current app "a1" with customer "c1", whose cloud services are
-// an in-process database, storage, accounts and HTTPS host, and pickers a test fills.
+// an in-process database, storage, accounts and HTTPS host, pickers a test fills, and fonts.
 import { AppSettings } from '../models/misc/app_settings';
 import { UserData } from '../models/user_data/user_data';
 import { AppRepo } from '../network/app_repo';
@@ -12,6 +12,8 @@ import { LocalDatabase } from '../platform/cloud/local/local_database';
 import { LocalHttpsHost } from '../platform/cloud/local/local_https_host';
 import { LocalStorage } from '../platform/cloud/local/local_storage';
 import type { Storage } from '../platform/cloud/storage';
+import { installFonts } from '../platform/device/fonts';
+import { LocalFonts } from '../platform/device/fonts_local';
 import { installKitDevices } from '../platform/device/kit_devices';
 import { createLocalKitDevices, type LocalKitDevices } from '../platform/device/kit_devices_local';
 
@@ -21,6 +23,7 @@ export interface KitTestBackend {
   readonly auth: LocalAuth;
   readonly host: LocalHttpsHost;
   readonly devices: LocalKitDevices;
+  readonly fonts: LocalFonts;
   readonly settings: AppSettings;
   readonly customer: UserData;
 }
@@ -61,5 +64,7 @@ export function installKitBackend({
   UserRepo.instance.adminMode = false;
   const devices = createLocalKitDevices();
   installKitDevices(devices);
-  return { database, storage, auth, host, devices, settings, customer };
+  const fonts = new LocalFonts();
+  installFonts(fonts);
+  return { database, storage, auth, host, devices, fonts, settings, customer };
 }

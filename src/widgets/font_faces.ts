@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 import { fontFace } from '../platform/device/font_families';
 import type { Fonts } from '../platform/device/fonts';
-import { installedKitDevices } from '../platform/device/kit_devices';
+import { installedFonts } from '../platform/device/fonts';
 
 export type FaceStyle = Pick<TextStyle, 'fontFamily' | 'fontWeight'>;
 export type FaceResolver = (family: string, weight: number) => FaceStyle;
@@ -13,7 +13,7 @@ const notLoaded = () => false;
 
 /** Redraws the caller after each family that loads; the fonts, when start-up installed them. */
 export function useFontsRedraw(): Fonts | undefined {
-  const fonts = installedKitDevices()?.fonts;
+  const fonts = installedFonts();
   const [, setLoads] = useState(0);
   useEffect(() => fonts?.subscribe(() => setLoads((count) => count + 1)), [fonts]);
   return fonts;

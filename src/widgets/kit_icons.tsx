@@ -1,9 +1,10 @@
 // The outline icons the kit's controls draw, on a 24-unit grid.
 import type { ReactNode } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { PathGlyph } from './path_glyph';
 
 const PATHS = {
   arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
+  arrowForward: 'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z',
   chevronRight: 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
   add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
   infoOutline:
@@ -35,11 +36,7 @@ export function PathIcon({
   size: number;
   color: string;
 }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
-      <Path d={path} fill={color} />
-    </Svg>
-  );
+  return <PathGlyph path={path} size={size} color={color} testID={`icon-${name}`} />;
 }
 
 export function KitIcon({ name, size = 24, color }: { name: KitIconName; size?: number; color: string }) {

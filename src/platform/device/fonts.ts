@@ -1,7 +1,9 @@
 // Loading the packaged font families. Adapters: fonts_expo.ts (expo-font with the packaged
 // @expo-google-fonts files) and fonts_local.ts (tests). A family loads once; the families drawn
-// wait for `load` and redraw when `subscribe` tells them.
+// wait for `load` and redraw when `subscribe` tells them. Installed once at start-up, before the
+// first screen draws its text.
 import { isPackagedFamily } from './font_families';
+import { serviceSlot } from './service_slot';
 
 export type FontFaces = Readonly<Record<string, unknown>>;
 
@@ -44,3 +46,9 @@ export class Fonts {
     return () => this.listeners.delete(listener);
   };
 }
+
+const slot = serviceSlot<Fonts>('fonts');
+
+export const installFonts = slot.install;
+/** The installed fonts, or undefined before start-up has installed them. */
+export const installedFonts = slot.peek;

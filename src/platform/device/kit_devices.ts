@@ -1,9 +1,8 @@
 // The device services of the shared kit (pickers, picture codec, video frames and compression,
-// browser, touch feedback, clipboard, fonts), installed once at start-up:
+// browser, touch feedback, clipboard), installed once at start-up:
 // kit_devices_device(.native).ts gives this platform's, kit_devices_local.ts the tests'.
 import type { BrowserOpener } from './browser_opener';
 import type { Clipboard } from './clipboard';
-import type { Fonts } from './fonts';
 import type { FrameGrabber } from './frame_grabber';
 import type { Haptics } from './haptics';
 import type { ImageCodec } from './image_codec';
@@ -19,7 +18,6 @@ export interface KitDevices {
   readonly browser: BrowserOpener;
   readonly haptics: Haptics;
   readonly clipboard: Clipboard;
-  readonly fonts: Fonts;
 }
 
 const slot = serviceSlot<KitDevices>('device services');

@@ -2,7 +2,6 @@
 import { expoBrowserOpener } from './browser_opener_expo';
 import { expoFrameGrabber } from './frame_grabber_expo';
 import { expoClipboard } from './clipboard_expo';
-import { createExpoFonts } from './fonts_expo';
 import { expoHaptics } from './haptics_expo';
 import { expoImageCodec } from './image_codec_expo';
 import type { KitDevices } from './kit_devices';
@@ -18,6 +17,5 @@ export function createDeviceKitDevices(): KitDevices {
     browser: expoBrowserOpener,
     haptics: expoHaptics,
     clipboard: expoClipboard,
-    fonts: createExpoFonts(),
   };
 }

@@ -3,7 +3,6 @@
 import { expoBrowserOpener } from './browser_opener_expo';
 import { webFrameGrabber } from './frame_grabber_web';
 import { expoClipboard } from './clipboard_expo';
-import { createExpoFonts } from './fonts_expo';
 import { expoImageCodec } from './image_codec_expo';
 import type { KitDevices } from './kit_devices';
 import { LocalHaptics } from './kit_devices_local';
@@ -19,6 +18,5 @@ export function createDeviceKitDevices(): KitDevices {
     browser: expoBrowserOpener,
     haptics: new LocalHaptics(),
     clipboard: expoClipboard,
-    fonts: createExpoFonts(),
   };
 }

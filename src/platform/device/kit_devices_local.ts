@@ -3,7 +3,6 @@
 import type { BrowserOpener } from './browser_opener';
 import { LocalFrameGrabber } from './frame_grabber_local';
 import type { Clipboard } from './clipboard';
-import { LocalFonts } from './fonts_local';
 import type { Haptics } from './haptics';
 import { localImageCodec } from './image_codec_local';
 import type { KitDevices } from './kit_devices';
@@ -47,7 +46,6 @@ export interface LocalKitDevices extends KitDevices {
   readonly browser: LocalBrowserOpener;
   readonly haptics: LocalHaptics;
   readonly clipboard: LocalClipboard;
-  readonly fonts: LocalFonts;
 }
 
 export function createLocalKitDevices(): LocalKitDevices {
@@ -59,6 +57,5 @@ export function createLocalKitDevices(): LocalKitDevices {
     browser: new LocalBrowserOpener(),
     haptics: new LocalHaptics(),
     clipboard: new LocalClipboard(),
-    fonts: new LocalFonts(),
   };
 }

@@ -3,7 +3,7 @@
 // member gets an id of its own, and the members of a channel see each other come and go. Remote
 // users can also be driven (tests, the demo). Every image is a test picture.
 import { StyleSheet, Text, View } from 'react-native';
-import { localLiveVideoTokens, type LocalLiveVideoTokens } from '../cloud/local/live_video_tokens';
+import { installedVideoTokenCheck, type VideoTokenCheck } from '../cloud/video_token_check';
 import type {
   LiveVideo,
   LiveVideoEngine,
@@ -31,7 +31,7 @@ export class LocalVideoChannels {
   private readonly channels = new Map<string, Map<number, Member>>();
   private nextUid = FIRST_UID;
 
-  constructor(private readonly tokens: LocalLiveVideoTokens) {}
+  constructor(private readonly tokens: VideoTokenCheck) {}
 
   /** Adds a member; fails unless `token` was issued to `account`. */
   join(channel: string, account: string, token: string, events: LiveVideoEvents): number {
@@ -66,8 +66,10 @@ export class LocalVideoChannels {
   }
 }
 
-/** The channels of the process. */
-export const localVideoChannels = new LocalVideoChannels(localLiveVideoTokens);
+/** The channels of the process, which take the tokens the embedded backend issued. */
+export const localVideoChannels = new LocalVideoChannels({
+  isIssuedTo: (token, account) => installedVideoTokenCheck()?.isIssuedTo(token, account) ?? false,
+});
 
 const BARS = ['#c0c0c0', '#c0c000', '#00c0c0', '#00c000', '#c000c0', '#c00000', '#0000c0'];
 

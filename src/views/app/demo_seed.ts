@@ -15,7 +15,6 @@ import demoContent from '../../../assets/demo/content.json';
 import demoCustomerDirectory from '../../../assets/demo/customer_directory.json';
 import demoCustomers from '../../../assets/demo/customers.json';
 import demoExampleApp from '../../../assets/demo/example_app.json';
-import demoFoodProducts from '../../../assets/demo/food_products.json';
 import demoHomeElements from '../../../assets/demo/home_elements.json';
 import demoMessages from '../../../assets/demo/messages.json';
 import demoNutrition from '../../../assets/demo/nutrition.json';
@@ -28,7 +27,6 @@ import demoTabbedPrograms from '../../../assets/demo/tabbed_programs.json';
 import demoWorkoutEditing from '../../../assets/demo/workout_editing.json';
 import type { StoredAccount } from '../../platform/cloud/local/local_auth_state';
 import type { SerializedDocuments } from '../../platform/cloud/local/serialized_documents';
-import type { FoodProduct } from '../../platform/device/product_database';
 import { now } from '../../utils/clock';
 import { mergeDemoDocuments, resolveDemoDays } from './demo_day_offsets';
 import { demoClipPlayers, demoFilePrograms } from './demo_file_programs';
@@ -66,11 +64,6 @@ export function demoDocuments(today: Date): SerializedDocuments {
     ...DATED_DEMO_DOCUMENTS.map((set) => resolveDemoDays(set, today)),
   );
 }
-
-/** The packaged products the demo's product lookups find, by barcode. */
-export const DEMO_FOOD_PRODUCTS: Readonly<Record<string, FoodProduct>> = demoFoodProducts.products;
-/** The codes the browser's stand-in barcode reader offers: two known products, one only logged before, one unknown. */
-export const DEMO_BARCODES: readonly string[] = demoFoodProducts.codes;
 
 export const DEMO_ACCOUNTS: readonly StoredAccount[] = demoAccounts;
 

@@ -1,12 +1,12 @@
 // The app shell: the theme from StyleRepo, the one community state holder above the root
-// navigator, and the navigator whose first page is the login page. The shell rebuilds on every
+// navigator (once the screens that use it have loaded), and the navigator whose first page is the
+// login page. The shell rebuilds on every
 // theme change, every community state and every font family that loads; the navigation stack
 // survives those rebuilds. The theme's family draws once it has loaded (start-up loads it with the
 // theme); until then, and for a family the app does not ship, text is in the system sans-serif.
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DEFAULT_FONT, StyleRepo } from '../../network/style_repo';
 import { fontFace } from '../../platform/device/font_families';
@@ -14,11 +14,12 @@ import { useFontsRedraw } from '../../widgets/font_faces';
 import { BottomSheetHost } from '../../widgets/bottom_sheet_host';
 import { DeviceSaveBanner } from '../../widgets/device_save_banner';
 import { DialogHost } from '../../widgets/dialog_host';
+import { GestureRoot } from '../../widgets/gesture_root';
 import { SnackbarHost } from '../../widgets/snackbar_host';
-import { CommunityCubit } from '../community/community_cubit';
 import { CommunityCubitProvider } from '../community/community_cubit_context';
 import { LoginView } from '../login/login_view';
 import { PageStackNavigator } from './page_stack_navigator';
+import { useShellCommunityCubit } from './shell_community_cubit';
 import { textThemeInFaces } from './text_theme';
 import { createAppTheme } from './theme';
 import { AppThemeProvider } from './theme_context';
@@ -26,8 +27,7 @@ import { AppThemeProvider } from './theme_context';
 export function MobileApp() {
   const styleRepo = StyleRepo.instance;
   useSyncExternalStore(styleRepo.subscribe, styleRepo.getChangeCount);
-  const [communityCubit] = useState(() => new CommunityCubit());
-  useSyncExternalStore(communityCubit.subscribe, communityCubit.getState);
+  const communityCubit = useShellCommunityCubit();
 
   const { darkMode } = styleRepo;
   // The text theme is built in "Inter" the first time it is read.
@@ -45,7 +45,7 @@ export function MobileApp() {
   );
 
   return (
-    <GestureHandlerRootView style={layout.fill}>
+    <GestureRoot style={layout.fill}>
       <SafeAreaProvider>
         <AppThemeProvider value={theme}>
           <CommunityCubitProvider value={communityCubit}>
@@ -58,7 +58,7 @@ export function MobileApp() {
           </CommunityCubitProvider>
         </AppThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

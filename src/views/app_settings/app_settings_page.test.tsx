@@ -7,6 +7,7 @@ import type { LocalDatabase } from '../../platform/cloud/local/local_database';
 import type { LocalStorage } from '../../platform/cloud/local/local_storage';
 import { greyPng } from '../../platform/device/image_codec_local';
 import { readImageHeader } from '../../platform/device/image_formats';
+import type { LocalFonts } from '../../platform/device/fonts_local';
 import type { LocalKitDevices } from '../../platform/device/kit_devices_local';
 import { setClock } from '../../utils/clock';
 import { dialogStack } from '../../utils/dialogs';
@@ -27,10 +28,11 @@ const CACHE = 'public,max-age=3600,s-maxage=3600';
 let database: LocalDatabase;
 let storage: LocalStorage;
 let devices: LocalKitDevices;
+let fonts: LocalFonts;
 
 beforeEach(async () => {
   const backend = installKitBackend();
-  ({ database, storage, devices } = backend);
+  ({ database, storage, devices, fonts } = backend);
   backend.settings.logoUrl = LOGO;
   await database.doc('apps/a1').set(backend.settings.toJson());
   await database.doc('apps/a1/theme/styles').set({ font: 'Inter', displayType: 'bottomNav', darkMode: true });
@@ -141,7 +143,7 @@ describe('AppSettingsPage', () => {
     await fireEvent.changeText(screen.getByLabelText('Search fonts'), 'play');
     await fireEvent.press(screen.getByLabelText('Playfair Display'));
     await waitFor(async () => expect((await stylesDocument())?.font).toBe('Playfair Display'));
-    expect(devices.fonts.loads.flat()).toContain('Playfair Display');
+    expect(fonts.loads.flat()).toContain('Playfair Display');
     expect(await stylesDocument()).toMatchObject({ displayType: 'bottomNav' });
     await fireEvent.press(screen.getByLabelText('Back'));
     await leave();

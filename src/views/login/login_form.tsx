@@ -3,7 +3,6 @@
 // action is used.
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { AppRepo } from '../../network/app_repo';
 import { isEmailAddress } from '../../utils/email_address';
 import { BigRoundedButton } from '../../widgets/big_rounded_button';
@@ -38,12 +37,6 @@ function validateEmailText(text: string): string | undefined {
 function validatePasswordText(text: string): string | undefined {
   return text === '' ? 'Please enter a password' : undefined;
 }
-
-const forwardArrow = (color: string, size: number) => (
-  <Svg width={size} height={size} viewBox="0 0 24 24">
-    <Path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill={color} />
-  </Svg>
-);
 
 export function LoginForm(props: LoginFormProps) {
   const {
@@ -114,7 +107,7 @@ export function LoginForm(props: LoginFormProps) {
       <BigRoundedButton
         label={acceptedEmail === undefined ? 'Next' : 'Login'}
         onPressed={submit}
-        icon={forwardArrow}
+        icon="arrowForward"
         noPadding
       />
       <View style={styles.space} />

@@ -6,9 +6,9 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } fro
 import { AppRepo } from '../../network/app_repo';
 import { useMountedRef } from '../../utils/mounted_ref';
 import { navigate, navigateFresh } from '../../utils/navigation';
+import { markFirstScreen } from '../../platform/device/first_screen_mark';
+import { loadSessionScreens } from '../app/load_session_screens';
 import { useAppTheme } from '../app/theme_context';
-import { provideLoginPage } from '../home/home_navigation';
-import { HomeView } from '../home/home_view';
 import { FadeIn } from './fade_in';
 import { LoadingScreen } from './loading_screen';
 import { LoginBackground } from './login_background';
@@ -20,7 +20,6 @@ import {
 } from './login_dialogs';
 import { LoginForm } from './login_form';
 import { LoginViewModel } from './login_view_model';
-import { SignUpPage } from './sign_up_page';
 
 type Phase = 'starting' | 'failed' | 'ready';
 
@@ -49,6 +48,7 @@ export function LoginView() {
         showUpdateRequiredDialog();
         return;
       }
+      const { HomeView } = await loadSessionScreens();
       navigateFresh(<HomeView />);
     } catch (error) {
       console.error('Loading the session failed:', error);
@@ -64,6 +64,7 @@ export function LoginView() {
       .then(
         ({ signedInUser }) => {
           setPhase('ready');
+          markFirstScreen();
           if (signedInUser === null) setLoading(false);
           else void continueToHome();
         },
@@ -93,6 +94,26 @@ export function LoginView() {
     }
   };
 
+  // Once the form is up, the screens past this page load while the user types (a signed-in user's
+  // way home loads them at once); a failure shows when the way to one of them needs them.
+  const loadAhead = () => void loadSessionScreens().catch(() => undefined);
+
+  // The sign-up page comes with the screens past this page; one tap opens one page.
+  const openingSignUp = useRef(false);
+  const openSignUp = async () => {
+    if (openingSignUp.current) return;
+    openingSignUp.current = true;
+    try {
+      const { SignUpPage } = await loadSessionScreens();
+      if (mounted.current) void navigate(<SignUpPage openLogin={() => navigateFresh(<LoginView />)} />);
+    } catch (error) {
+      console.error('Opening the sign-up page failed:', error);
+      if (mounted.current) void showMessageDialog(LOGIN_PROBLEM_TEXT);
+    } finally {
+      openingSignUp.current = false;
+    }
+  };
+
   const logIn = (password: string) => {
     if (accepted === undefined) return;
     setLoading(true);
@@ -114,7 +135,7 @@ export function LoginView() {
     );
   }
   return (
-    <FadeIn durationMs={200} style={styles.fill}>
+    <FadeIn durationMs={200} style={styles.fill} onShown={phase === 'ready' ? loadAhead : undefined}>
       <LoginBackground>
         {phase === 'failed' ? (
           <StartUpFailed onRetry={startUp} />
@@ -135,9 +156,7 @@ export function LoginView() {
               onEmail={(typed) => void acceptEmail(typed)}
               onPassword={logIn}
               onForgotPassword={() => showForgotPasswordDialog((email) => viewModel.sendPasswordReset(email))}
-              onCreateAccount={() =>
-                void navigate(<SignUpPage openLogin={() => navigateFresh(<LoginView />)} />)
-              }
+              onCreateAccount={() => void openSignUp()}
             />
           </KeyboardAvoidingView>
         )}
@@ -164,5 +183,3 @@ const styles = StyleSheet.create({
   failed: { flex: 1, margin: 36, alignItems: 'center', justifyContent: 'center', gap: 24 },
   retry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 16, borderWidth: 1 },
 });
-
-provideLoginPage(() => <LoginView />);

@@ -18,6 +18,12 @@ import { LOGIN_FAILED_MESSAGE, WEAK_PASSWORD_MESSAGE } from './log_in';
 import { LoginViewModel } from './login_view_model';
 import { APP, CUSTOMERS, installLoginCloud, localHttpsHost, PASSWORD } from './test_login_cloud';
 
+// The post-login load comes with the chunk of the screens past the login page, which Node cannot
+// render: here the chunk holds the load alone.
+jest.mock('../app/load_session_screens', () => ({
+  loadSessionScreens: async () => jest.requireActual('./load_all_data'),
+}));
+
 const DOCUMENTS: SerializedDocuments = {
   [`apps/${APP}`]: { name: 'Peak', earliestBuild: 5 },
   [`apps/${APP}/goals/weight`]: { title: 'Weight' },

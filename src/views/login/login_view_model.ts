@@ -10,7 +10,7 @@ import { UserRepo } from '../../network/user_repo';
 import type { AuthUser } from '../../platform/cloud/auth';
 import { sessionDevices } from '../../platform/device/session_devices';
 import { normalizeEmail } from '../../utils/email_address';
-import { loadAllData } from './load_all_data';
+import { loadSessionScreens } from '../app/load_session_screens';
 import { logIn } from './log_in';
 
 /** What the start-up found: the remembered user who continues, or none and the form shows. */
@@ -40,7 +40,11 @@ export class LoginViewModel {
   /** Registers the app's own cloud project when its app document names one. */
   readonly ensureAppInitialized = ensureAppInitialized;
   readonly logIn = logIn;
-  readonly loadAllData = loadAllData;
+
+  /** The post-login load, which comes with the chunk of the screens past the login page. */
+  async loadAllData(): Promise<void> {
+    await (await loadSessionScreens()).loadAllData();
+  }
 
   /** Registers the default cloud app with the build's options when none exists yet. */
   ensureDefaultApp(): void {

@@ -1,4 +1,4 @@
-import { isLocalStorageAddress } from '../../platform/cloud/local/local_storage';
+import { isLocalStorageAddress } from '../../platform/cloud/stored_picture_address';
 import { demoDocuments } from '../app/demo_seed';
 
 const APP = 'apps/demo-coach';

@@ -1,6 +1,6 @@
 // Opening a message's photo or video. The address comes from the other side's document, so only
 // web addresses and the embedded storage's own upload addresses are opened.
-import { isLocalStorageAddress } from '../../platform/cloud/local/local_storage';
+import { isLocalStorageAddress } from '../../platform/cloud/stored_picture_address';
 import { openableDataAddress } from '../../platform/device/data_address';
 import { kitDevices } from '../../platform/device/kit_devices';
 import { isWebAddress } from '../../utils/video_address';

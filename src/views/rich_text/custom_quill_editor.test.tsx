@@ -197,7 +197,7 @@ describe('fonts of rich text', () => {
   };
 
   test('the families of the reading style load when first drawn, the system sans-serif until then', async () => {
-    const { fonts } = backend.devices;
+    const { fonts } = backend;
     fonts.hold();
     const view = await render(<CustomQuillEditor value={parseRichText(PLAIN)} readOnly article />);
     expect(familyOf(view, 'Text')).toBe(SYSTEM_SANS);

@@ -34,13 +34,6 @@ function normalizedName(objectName: string): string {
   return objectName.replace(/^\/+|\/+$/g, '');
 }
 
-const OWN_ADDRESS = /^data:[\w.+-]+\/[\w.+-]+;name=[^;,]*;base64,[A-Za-z0-9+/=]*$/;
-
-/** Whether the address is a picture's download address this storage hands out. */
-export function isLocalStorageAddress(url: string): boolean {
-  return OWN_ADDRESS.test(url);
-}
-
 function dataObjectNameOf(url: string): string | null {
   const match = NAME_IN_URL.exec(url);
   if (!match) return null;
