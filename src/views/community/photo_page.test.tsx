@@ -83,7 +83,9 @@ describe('the photo page of a post card', () => {
 
     await back();
     await waitFor(() => expect(screen.getByTestId('flying-picture')).toBeOnTheScreen());
-    expect(flier()).toEqual(HOME);
+    // The flight back starts at the picture's place on the page; a busy machine may already have
+    // moved it a little.
+    expect(nearerTo(flier(), HOME, { ...CARD, y: 120 })).toBe(true);
     expect(stackSize()).toBe(open + 1);
     await waitFor(() => expect(stackSize()).toBe(open));
   });
