@@ -1,11 +1,16 @@
 // Keeps the documents the security rules read in step with the role lists and the customers of a
 // Firebase project (src/platform/cloud/access_mirror.ts): writes `roles/{address}` for every listed
 // address and a sign-in lookup for every customer's address (keeping its `hasAccount`), deletes the
-// ones nothing lists any more, and marks each of the coach's shared programs `isPublic` (clearing
-// the mark of any other program). Runs with the project's own credentials, past the rules:
+// ones nothing lists any more, marks each of the coach's shared programs `isPublic` and stamps each
+// customer's program with its `ownerId` (clearing a mark or a stamp that does not fit). Runs with the project's own credentials, past the rules:
 //   ACCESS_TOKEN=$(gcloud auth print-access-token) npx tsx scripts/mirror_access.ts PROJECT_ID
 //   FIRESTORE_EMULATOR_HOST=host:port npx tsx scripts/mirror_access.ts PROJECT_ID
-import { accessMirror, type MirroredFields, type RoleDocument } from '../src/platform/cloud/access_mirror';
+import {
+  accessMirror,
+  carriesMarks,
+  type MirroredFields,
+  type RoleDocument,
+} from '../src/platform/cloud/access_mirror';
 
 /** Where the project's database answers, and the bearer token it takes. */
 export interface MirrorTarget {
@@ -83,10 +88,14 @@ function textFields(document: RestDocument): MirroredFields {
   return fields;
 }
 
-/** A program's parent and mark, as the mirror reads them. */
+/** A program's parent, mark and owner stamp, as the mirror reads them. */
 function programFields(document: RestDocument): MirroredFields {
-  const { customerId, isPublic } = document.fields ?? {};
-  return { customerId: customerId?.stringValue, isPublic: isPublic?.booleanValue };
+  const { customerId, isPublic, ownerId } = document.fields ?? {};
+  return {
+    customerId: customerId?.stringValue,
+    isPublic: isPublic?.booleanValue,
+    ownerId: ownerId?.stringValue,
+  };
 }
 
 function roleFields(role: RoleDocument): Record<string, RestValue> {
@@ -103,7 +112,7 @@ export interface MirrorOutcome {
   readonly roles: number;
   readonly signInAddresses: number;
   readonly removed: number;
-  /** Programs whose `isPublic` was set or cleared. */
+  /** Programs whose `isPublic` or `ownerId` was set or cleared. */
   readonly programsMarked: number;
 }
 
@@ -117,7 +126,7 @@ export async function mirrorAccess(target: MirrorTarget): Promise<MirrorOutcome>
     documentsOf(target, 'customers', true, ['email']),
     documentsOf(target, 'roles', false, []),
     documentsOf(target, 'signInAddresses', true, []),
-    documentsOf(target, 'programs', true, ['customerId', 'isPublic']),
+    documentsOf(target, 'programs', true, ['customerId', 'isPublic', 'ownerId']),
   ]);
   const source: Record<string, MirroredFields> = {};
   for (const document of [...superadmins, ...admins, ...customers])
@@ -138,13 +147,15 @@ export async function mirrorAccess(target: MirrorTarget): Promise<MirrorOutcome>
   ];
   for (const document of stale) writes.push({ delete: document.name });
   let programsMarked = 0;
-  for (const [path, shared] of mirror.publicPrograms) {
-    if ((source[path]?.isPublic === true) === shared) continue;
-    const fields = { isPublic: { booleanValue: shared } };
+  for (const [path, marks] of mirror.programs) {
+    if (carriesMarks(source[path] ?? {}, marks)) continue;
+    // A shared program's stamp is left out of the fields, so the mask deletes it.
+    const fields: Record<string, RestValue> = { isPublic: { booleanValue: marks.isPublic } };
+    if (marks.ownerId !== undefined) fields.ownerId = { stringValue: marks.ownerId };
     // A program deleted meanwhile is not brought back: the commit fails and the script is run again.
     writes.push({
       update: { name: `${prefix}${path}`, fields },
-      updateMask: { fieldPaths: ['isPublic'] },
+      updateMask: { fieldPaths: ['isPublic', 'ownerId'] },
       currentDocument: { exists: true },
     });
     programsMarked += 1;

@@ -1,4 +1,4 @@
-import { Program } from '../models/programs/program';
+import { accessBelowCustomer, Program, SHARED_ACCESS } from '../models/programs/program';
 import { AccessLevel } from '../models/user_data/access_level';
 import { Timestamp } from '../platform/cloud/database';
 import type { LocalDatabase } from '../platform/cloud/local/local_database';
@@ -238,31 +238,47 @@ describe('single programs', () => {
 describe('moveProgram', () => {
   const tree = {
     [`${PROGRAMS}/folder`]: { tabs: ['folder'] },
-    [`${PROGRAMS}/week`]: { customerId: 'folder' },
+    [`${PROGRAMS}/course`]: { customerId: 'folder' },
+    [`${PROGRAMS}/week`]: { customerId: 'course' },
     [`${PROGRAMS}/day`]: { customerId: 'week' },
+    [`${PROGRAMS}/lesson`]: { customerId: 'day' },
     [`${PROGRAMS}/elsewhere`]: { customerId: 'other-folder' },
   };
+  /** Each program's mark and owner stamp. */
   const marks = async () =>
     Object.fromEntries(
-      (await database.collection(PROGRAMS).get()).docs.map((doc) => [doc.id, doc.get('isPublic')]),
+      (await database.collection(PROGRAMS).get()).docs.map((doc) => [
+        doc.id,
+        [doc.get('isPublic'), doc.get('ownerId')],
+      ]),
     );
+  const tree5 = (mark: [boolean, string | null | undefined]) => ({
+    folder: mark,
+    course: mark,
+    week: mark,
+    day: mark,
+    lesson: mark,
+    elsewhere: [undefined, undefined],
+  });
 
-  it("marks a shared tree given to a customer as the customer's, and back as shared", async () => {
+  it("stamps a shared tree given to a customer as the customer's to its last level, and back as shared", async () => {
     await seed(database, tree);
     const folder = Program.fromSnapshot(await database.doc(`${PROGRAMS}/folder`).get());
-    expect(await marks()).toEqual({ folder: true, week: true, day: true, elsewhere: undefined });
-    await repo.moveProgram(folder, TEST_CUSTOMER_ID, false);
-    expect(await marks()).toEqual({ folder: false, week: false, day: false, elsewhere: undefined });
+    expect(await marks()).toEqual(tree5([true, null]));
+    await repo.moveProgram(folder, TEST_CUSTOMER_ID, accessBelowCustomer(TEST_CUSTOMER_ID));
+    expect(await marks()).toEqual(tree5([false, TEST_CUSTOMER_ID]));
     expect((await database.doc(`${PROGRAMS}/folder`).get()).get('customerId')).toBe(TEST_CUSTOMER_ID);
-    await repo.moveProgram(folder, undefined, true);
-    expect(await marks()).toEqual({ folder: true, week: true, day: true, elsewhere: undefined });
+    await repo.moveProgram(folder, 'another-customer', accessBelowCustomer('another-customer'));
+    expect(await marks()).toEqual(tree5([false, 'another-customer']));
+    await repo.moveProgram(folder, undefined, SHARED_ACCESS);
+    expect(await marks()).toEqual(tree5([true, null]));
   });
 
   it('follows programs that name each other once', async () => {
     await seed(database, { [`${PROGRAMS}/p`]: { customerId: 'q' }, [`${PROGRAMS}/q`]: { customerId: 'p' } });
     const p = Program.fromSnapshot(await database.doc(`${PROGRAMS}/p`).get());
-    await repo.moveProgram(p, undefined, true);
-    expect(await marks()).toEqual({ p: true, q: true });
+    await repo.moveProgram(p, undefined, SHARED_ACCESS);
+    expect(await marks()).toEqual({ p: [true, null], q: [true, null] });
   });
 });
 

@@ -3,7 +3,7 @@
 import { readAhead } from '../utils/read_ahead';
 import { ItemType } from '../models/misc/item_type';
 import { asText, required } from '../models/misc/readers';
-import { Program } from '../models/programs/program';
+import { Program, type ProgramAccess } from '../models/programs/program';
 import { DatabaseError, type DocumentReference, type DocumentSnapshot } from '../platform/cloud/database';
 import { now } from '../utils/clock';
 import { getAppReference, getUserRef } from './cloud_instances';
@@ -78,13 +78,16 @@ export class ProgramRepo {
   }
 
   /**
-   * The programs whose parent is `id` (null: stored without a parent), by `order`; `publicOnly`
-   * for a public parent, whose children are listed among the shared programs.
+   * The programs whose parent is `id` (null: stored without a parent), by `order`. With the
+   * parent's `access` they are listed as the rules let them be read at any depth: among the shared
+   * programs for a shared parent, among its customer's (by their owner stamp) for a customer's.
    */
-  async getProgramsForId(id: string | null, { publicOnly = false } = {}): Promise<Program[]> {
+  async getProgramsForId(id: string | null, { access }: { access?: ProgramAccess } = {}): Promise<Program[]> {
     const reading = readAhead(readStartDates());
-    const children = this.programsCollection().where('customerId', '==', id);
-    const query = await (publicOnly ? children.where('isPublic', '==', true) : children).get();
+    let children = this.programsCollection().where('customerId', '==', id);
+    if (access?.isPublic === true) children = children.where('isPublic', '==', true);
+    else if (access?.ownerId !== undefined) children = children.where('ownerId', '==', access.ownerId);
+    const query = await children.get();
     const programs = query.docs.map(Program.fromSnapshot);
     const startDates = await reading;
     // The lock rule looks the prerequisites up in the public list: one being read is waited for.
@@ -141,20 +144,24 @@ export class ProgramRepo {
   }
 
   /**
-   * Gives the program a new parent (undefined: the public root) and stores it, public or not as
-   * `isPublic` says; every program stored below it follows, so that a tree moved between the
+   * Gives the program a new parent (undefined: the public root) and stores it with the `access`
+   * of that place; every program stored below it follows, so that a tree moved between the
    * coach's shared programs and a customer's is shown to exactly the customers who may read it.
    */
-  async moveProgram(program: Program, parentId: string | undefined, isPublic: boolean): Promise<void> {
+  async moveProgram(program: Program, parentId: string | undefined, access: ProgramAccess): Promise<void> {
     program.customerId = parentId;
-    program.isPublic = isPublic;
+    program.takeAccess(access);
     await program.saveChanges();
     await this.markDescendants(program);
   }
 
-  /** Stores the program's `isPublic` on every program below it whose own differs; a loop is followed once. */
+  /**
+   * Stores the program's `isPublic` and `ownerId` on every program below it whose own differ; a
+   * loop is followed once.
+   */
   private async markDescendants(program: Program): Promise<void> {
-    const { isPublic } = program;
+    const isPublic = program.isPublic;
+    const ownerId = program.ownerId ?? null;
     const seen = new Set<string>();
     let parents = program.id === undefined ? [] : [program.id];
     while (parents.length > 0) {
@@ -166,7 +173,9 @@ export class ProgramRepo {
         if (seen.has(child.id)) continue;
         seen.add(child.id);
         parents.push(child.id);
-        if ((child.get('isPublic') ?? false) !== isPublic) await child.ref.set({ isPublic }, { merge: true });
+        const same =
+          (child.get('isPublic') ?? false) === isPublic && (child.get('ownerId') ?? null) === ownerId;
+        if (!same) await child.ref.set({ isPublic, ownerId }, { merge: true });
       }
     }
   }

@@ -8,26 +8,46 @@ jest.setTimeout(60000);
 const SUITE = 'the access mirror on the Firestore emulator';
 
 onRulesEmulator(SUITE, (current) => {
-  it('writes every role and sign-in lookup, keeps what a lookup learnt, drops what nothing lists and marks the shared programs', async () => {
+  it("writes every role and sign-in lookup, keeps what a lookup learnt, drops what nothing lists, marks the shared programs and stamps the customers' programs", async () => {
     await current().put({
       'roles/former@a.example': { email: 'former@a.example', superadmin: true, appIds: [] },
       [`${A}/signInAddresses/gone@a.example`]: {},
       'admins/a2': { appId: OTHER_APP, email: ACCOUNTS.admin.email },
       [`${A}/programs/unmarked`]: { title: 'Older', customerId: 'public' },
       [`${A}/programs/stray`]: { title: 'Given away', customerId: OTHER_CID, isPublic: true },
+      [`${A}/programs/shared-stamped`]: { customerId: 'public', isPublic: true, ownerId: OWNER_CID },
     });
     const outcome = await mirrorAccess(
       mirrorTarget(current().projectId, { FIRESTORE_EMULATOR_HOST: emulatorHost }),
     );
-    expect(outcome).toEqual({ roles: 3, signInAddresses: 7, removed: 2, programsMarked: 2 });
+    expect(outcome).toEqual({ roles: 3, signInAddresses: 7, removed: 2, programsMarked: 8 });
     expect(await current().read(`${A}/programs/unmarked`)).toEqual({
       title: 'Older',
       customerId: 'public',
       isPublic: true,
     });
-    expect((await current().read(`${A}/programs/stray`))?.isPublic).toBe(false);
+    expect(await current().read(`${A}/programs/stray`)).toEqual({
+      title: 'Given away',
+      customerId: OTHER_CID,
+      isPublic: false,
+      ownerId: OTHER_CID,
+    });
     expect((await current().read(`${A}/programs/public`))?.isPublic).toBe(true);
-    expect(await current().read(`${A}/programs/own`)).toEqual({ title: 'Mine', customerId: OWNER_CID });
+    expect(await current().read(`${A}/programs/own`)).toEqual({
+      title: 'Mine',
+      customerId: OWNER_CID,
+      ownerId: OWNER_CID,
+    });
+    expect(await current().read(`${A}/programs/given-workout`)).toEqual({
+      customerId: 'given-week',
+      isPublic: false,
+      ownerId: OWNER_CID,
+    });
+    expect(await current().read(`${A}/programs/public`)).not.toHaveProperty('ownerId');
+    expect(await current().read(`${A}/programs/shared-stamped`)).toEqual({
+      customerId: 'public',
+      isPublic: true,
+    });
     expect(await current().read('roles/super@platform.example')).toEqual({
       email: 'super@platform.example',
       superadmin: true,

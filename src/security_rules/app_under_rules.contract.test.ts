@@ -2,9 +2,12 @@
 // coach's app: what the demo client and the demo coach do must pass the rules.
 import type { Firestore } from 'firebase/firestore';
 import { AppSettings } from '../models/misc/app_settings';
+import { ItemType } from '../models/misc/item_type';
+import { FolderItem } from '../models/programs/folder_item';
+import { accessBelowCustomer, Program, SHARED_ACCESS } from '../models/programs/program';
 import { Entry } from '../models/user_data/entry';
 import { AppRepo } from '../network/app_repo';
-import { installCloudServices } from '../network/cloud_instances';
+import { getAppReference, installCloudServices } from '../network/cloud_instances';
 import { DayRepo } from '../network/day_repo';
 import { MessageRepo } from '../network/message_repo';
 import { ProgramRepo } from '../network/program_repo';
@@ -20,7 +23,7 @@ import { LocalHttpsHost } from '../platform/cloud/local/local_https_host';
 import { decodeDocuments } from '../platform/cloud/local/serialized_documents';
 import { DEMO_ACCOUNTS, demoDocuments } from '../views/app/demo_seed';
 import { baseProgramsFor, baseProgramWeeks } from '../views/custom_program/base_programs';
-import { copyFolder } from '../views/folder/folder_copy';
+import { copyFolder, placeBelowCustomer } from '../views/folder/folder_copy';
 import { CommunityPosting } from '../views/community/community_posting';
 import { FolderVM } from '../views/folder/folder_vm';
 import { ProgramsVM } from '../views/folder/programs_vm';
@@ -115,7 +118,7 @@ onRulesEmulator('the app under firestore.rules on the Firestore emulator', (curr
       adminMode: false,
     });
     const [week] = (await baseProgramWeeks(bases[0])).weeks;
-    const built = await copyFolder(week, undefined, { parentId: 'demo-client', isPublic: false });
+    const built = await copyFolder(week, undefined, placeBelowCustomer('demo-client'));
     expect((await programs.getProgramsForId('demo-client')).map((program) => program.id)).toContain(built.id);
     const program = await programs.getProgram('strength-builder');
     if (program === undefined) throw new Error('The demo program is missing.');
@@ -156,12 +159,25 @@ onRulesEmulator('the app under firestore.rules on the Firestore emulator', (curr
     await program.saveChanges();
   });
 
-  it('shows a folder the coach gives the demo client to the client only, with what it holds', async () => {
+  it('shows a folder the coach gives the demo client to the client only, with what it holds at every depth', async () => {
     useDatabaseAs(current().asAccount({ ...COACH, verified: true }), COACH);
     await loadAllData();
-    const folder = await ProgramRepo.instance.getProgram('quick-starts');
+    const programs = ProgramRepo.instance;
+    const folder = await programs.getProgram('quick-starts');
     if (folder === undefined) throw new Error('The demo folder is missing.');
-    await ProgramRepo.instance.moveProgram(folder, 'demo-client', false);
+    // Three folders nested below the demo's second level, each listed in its parent as the folder
+    // editor lists it: the tree is five programs deep.
+    let parent = 'mobility-minutes';
+    for (const title of ['Level 3', 'Level 4', 'Level 5']) {
+      const stored = await programs.addProgram(
+        new Program([ItemType.folder], { title, customerId: parent, ...SHARED_ACCESS }),
+      );
+      const entry = new FolderItem(ItemType.folder, { itemId: stored.id });
+      await getAppReference().collection('programs').doc(parent).collection('items').add(entry.toJson());
+      parent = stored.id;
+    }
+    const deepest = parent;
+    await programs.moveProgram(folder, 'demo-client', accessBelowCustomer('demo-client'));
     useDatabaseAs(current().asAccount({ ...CLIENT, verified: false }), CLIENT);
     await loadAllData();
     const given = await new ProgramsVM().loadHome(UserRepo.instance.userData, true);
@@ -170,7 +186,24 @@ onRulesEmulator('the app under firestore.rules on the Firestore emulator', (curr
       given.programs.find((program) => program.id === 'quick-starts') ?? folder,
     ).loadItems();
     expect(rows.map((row) => row.itemId)).toContain('mobility-minutes');
+    // Each level lists the next through the owner stamp, and its rows, down to the fifth.
+    let level = await programs.getProgram('mobility-minutes');
+    for (let depth = 3; depth <= 5; depth += 1) {
+      if (level?.id === undefined) throw new Error('A level of the tree is missing.');
+      const [next] = await programs.getProgramsForId(level.id, { access: level.childAccess });
+      expect(next?.title).toBe(`Level ${depth}`);
+      expect((await new FolderVM(level).loadItems()).map((row) => row.itemId)).toContain(next?.id);
+      level = next;
+    }
+    expect(level?.id).toBe(deepest);
+    expect(await new FolderVM(level ?? folder).loadItems()).toEqual([]);
     useDatabaseAs(current().as('otherCustomer'), { uid: 'other-uid', email: 'other@a.example' });
-    await expect(ProgramRepo.instance.getProgram('mobility-minutes')).rejects.toThrow();
+    await expect(programs.getProgram('mobility-minutes')).rejects.toThrow();
+    await expect(programs.getProgram(deepest)).rejects.toThrow();
+    const stamped = { isPublic: false, ownerId: 'demo-client' };
+    await expect(programs.getProgramsForId('mobility-minutes', { access: stamped })).rejects.toThrow();
+    await expect(
+      getAppReference().collection('programs').doc(deepest).collection('items').get(),
+    ).rejects.toThrow();
   });
 });

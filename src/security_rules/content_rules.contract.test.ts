@@ -288,7 +288,55 @@ onRulesEmulator(SUITE, (current) => {
         ]),
     },
     {
-      name: 'read the programs three levels deep in a tree assigned to the owner, and items two deep',
+      name: "read a program five levels deep in a tree stamped as the owner's, its folder's list and its items",
+      allowed: OWNER_AND_ADMINS,
+      run: (db) =>
+        Promise.all([
+          getDoc(doc(db, `${A}/programs/deep-5`)),
+          getDocs(
+            query(
+              collection(db, `${A}/programs`),
+              where('customerId', '==', 'deep-4'),
+              where('ownerId', '==', OWNER_CID),
+            ),
+          ),
+          getDocs(collection(db, `${A}/programs/deep-5/items`)),
+        ]),
+    },
+    {
+      name: "list a deep folder's programs by another customer's stamp",
+      allowed: ['otherCustomer', ...ADMINS],
+      run: (db) =>
+        getDocs(
+          query(
+            collection(db, `${A}/programs`),
+            where('customerId', '==', 'deep-4'),
+            where('ownerId', '==', OTHER_CID),
+          ),
+        ),
+    },
+    {
+      name: "list a deep folder's programs without the stamp",
+      allowed: ADMINS,
+      run: (db) => getDocs(query(collection(db, `${A}/programs`), where('customerId', '==', 'deep-4'))),
+    },
+    {
+      name: 'rename a program five levels deep in the own tree, add a program and an item below it',
+      allowed: ['owner', ...ADMINS],
+      write: true,
+      run: (db) =>
+        Promise.all([
+          updateDoc(doc(db, `${A}/programs/deep-5`), { title: 'Renamed' }),
+          setDoc(doc(db, `${A}/programs/deep-6`), {
+            title: 'Level 6',
+            customerId: 'deep-5',
+            ownerId: OWNER_CID,
+          }),
+          setDoc(doc(db, `${A}/programs/deep-5/items/new`), { order: 1 }),
+        ]),
+    },
+    {
+      name: 'read the programs three levels deep in an unstamped tree assigned to the owner, and items two deep',
       allowed: OWNER_AND_ADMINS,
       run: (db) =>
         Promise.all([
@@ -298,12 +346,12 @@ onRulesEmulator(SUITE, (current) => {
         ]),
     },
     {
-      name: 'read a program four levels deep in a tree assigned to the owner',
+      name: 'read a program four levels deep in an unstamped tree assigned to the owner',
       allowed: ADMINS,
       run: (db) => getDoc(doc(db, `${A}/programs/given-workout`)),
     },
     {
-      name: 'rename the workout deep in a tree assigned to the owner',
+      name: 'rename the workout deep in an unstamped tree assigned to the owner',
       allowed: ADMINS,
       write: true,
       run: (db) => updateDoc(doc(db, `${A}/programs/given-workout`), { title: 'Mine' }),
@@ -328,7 +376,12 @@ onRulesEmulator(SUITE, (current) => {
       allowed: ADMINS,
       write: true,
       run: (db) =>
-        setDoc(doc(db, `${A}/programs/built`), { title: 'Built', customerId: OWNER_CID, isPublic: true }),
+        setDoc(doc(db, `${A}/programs/built`), {
+          title: 'Built',
+          customerId: OWNER_CID,
+          ownerId: OWNER_CID,
+          isPublic: true,
+        }),
     },
     {
       name: 'mark the own program as shared',
@@ -370,7 +423,40 @@ onRulesEmulator(SUITE, (current) => {
       name: 'build a program of the own',
       allowed: ['owner', ...ADMINS],
       write: true,
+      run: (db) =>
+        setDoc(doc(db, `${A}/programs/built`), { title: 'Built', customerId: OWNER_CID, ownerId: OWNER_CID }),
+    },
+    {
+      name: 'build a program of the own without the stamp',
+      allowed: ADMINS,
+      write: true,
       run: (db) => setDoc(doc(db, `${A}/programs/built`), { title: 'Built', customerId: OWNER_CID }),
+    },
+    {
+      name: "build a program below the own stamped as another customer's",
+      allowed: ADMINS,
+      write: true,
+      run: (db) =>
+        setDoc(doc(db, `${A}/programs/built`), { title: 'Built', customerId: OWNER_CID, ownerId: OTHER_CID }),
+    },
+    {
+      name: "build a program below another customer's program stamped as the own",
+      allowed: ADMINS,
+      write: true,
+      run: (db) =>
+        setDoc(doc(db, `${A}/programs/built`), { title: 'Built', customerId: 'others', ownerId: OWNER_CID }),
+    },
+    {
+      name: "stamp the own program as another customer's",
+      allowed: ADMINS,
+      write: true,
+      run: (db) => updateDoc(doc(db, `${A}/programs/own`), { ownerId: OTHER_CID }),
+    },
+    {
+      name: "stamp another customer's program as the own",
+      allowed: ADMINS,
+      write: true,
+      run: (db) => updateDoc(doc(db, `${A}/programs/others`), { ownerId: OWNER_CID }),
     },
     {
       name: 'rename the own program',
@@ -388,7 +474,12 @@ onRulesEmulator(SUITE, (current) => {
       name: 'add a workout to the own program',
       allowed: ['owner', ...ADMINS],
       write: true,
-      run: (db) => setDoc(doc(db, `${A}/programs/new-workout`), { title: 'Day 2', customerId: 'own' }),
+      run: (db) =>
+        setDoc(doc(db, `${A}/programs/new-workout`), {
+          title: 'Day 2',
+          customerId: 'own',
+          ownerId: OWNER_CID,
+        }),
     },
     {
       name: 'reorder the items of the own workout',

@@ -197,6 +197,31 @@ const ATTEMPTS: readonly Attempt[] = [
     (db) => updateDoc(doc(db, `${A}/programs/own`), { isPublic: true }),
   ],
   [
+    "reads and lists another customer's programs deep in its tree by that customer's stamp",
+    'otherCustomer',
+    (db) =>
+      Promise.all([
+        getDoc(doc(db, `${A}/programs/deep-5`)),
+        getDocs(query(collection(db, `${A}/programs`), where('ownerId', '==', OWNER_CID))),
+      ]),
+  ],
+  [
+    "lists the items of another customer's program five levels deep",
+    'otherCustomer',
+    (db) => getDocs(collection(db, `${A}/programs/deep-5/items`)),
+  ],
+  [
+    'stamps a program of its own for another customer',
+    'owner',
+    (db) =>
+      setDoc(doc(db, `${A}/programs/mine`), { title: 'Theirs', customerId: OTHER_CID, ownerId: OTHER_CID }),
+  ],
+  [
+    "stamps another customer's program as its own",
+    'owner',
+    (db) => updateDoc(doc(db, `${A}/programs/others`), { ownerId: OWNER_CID }),
+  ],
+  [
     "changes an example app's shared demo customer",
     'owner',
     (db) => updateDoc(doc(db, `${EXAMPLE}/customers/demo`), { firstName: 'Mine' }),

@@ -83,18 +83,26 @@ export const SEED: Readonly<Record<string, DocumentData>> = {
   [`${A}/programs/public`]: { title: 'Strength', order: 0, isPublic: true },
   [`${A}/programs/public/items/i1`]: { order: 0 },
   [`${A}/programs/public-week`]: { title: 'Week 1', customerId: 'public', isPublic: true },
-  [`${A}/programs/own`]: { title: 'Mine', customerId: OWNER_CID },
-  [`${A}/programs/own-workout`]: { title: 'Day 1', customerId: 'own' },
+  [`${A}/programs/own`]: { title: 'Mine', customerId: OWNER_CID, ownerId: OWNER_CID },
+  [`${A}/programs/own-workout`]: { title: 'Day 1', customerId: 'own', ownerId: OWNER_CID },
   [`${A}/programs/own-workout/items/i1`]: { order: 0 },
-  [`${A}/programs/others`]: { title: 'Theirs', customerId: OTHER_CID },
-  // A coach's tree assigned to the owner: folder, tabs, tab, week, workout.
+  [`${A}/programs/others`]: { title: 'Theirs', customerId: OTHER_CID, ownerId: OTHER_CID },
+  [`${A}/programs/others/items/i1`]: { order: 0 },
+  // A coach's tree given to the owner, five programs deep, each stamped as the owner's.
+  ...Object.fromEntries(
+    ['deep-1', 'deep-2', 'deep-3', 'deep-4', 'deep-5'].map((id, level, ids) => [
+      `${A}/programs/${id}`,
+      { title: `Level ${level + 1}`, customerId: ids[level - 1] ?? OWNER_CID, ownerId: OWNER_CID },
+    ]),
+  ),
+  [`${A}/programs/deep-5/items/i1`]: { order: 0 },
+  // An older tree assigned to the owner, without stamps: folder, tabs, tab, week, workout.
   [`${A}/programs/given`]: { title: 'Given', customerId: OWNER_CID },
   [`${A}/programs/given-tabs`]: { customerId: 'given' },
   [`${A}/programs/given-tab`]: { customerId: 'given-tabs' },
   [`${A}/programs/given-week`]: { customerId: 'given-tab' },
   [`${A}/programs/given-workout`]: { customerId: 'given-week' },
   [`${A}/programs/given-tab/items/i1`]: { order: 0 },
-  [`${A}/programs/others/items/i1`]: { order: 0 },
   [`${A}/exercises/e1`]: { title: 'Squat' },
   [`${A}/textTiles/t1`]: { text: 'Welcome' },
   [`${A}/exerciseDays/d1`]: { title: 'Day' },

@@ -103,6 +103,7 @@ describe('Program writing', () => {
     soundOn: false,
     imageUrl: 'img',
     isPublic: true,
+    ownerId: 'customer-1',
     thumbnail: 'thumb',
     showTitle: false,
     pdfUrl: 'doc.pdf',

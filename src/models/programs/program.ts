@@ -32,6 +32,7 @@ export interface ProgramInit {
   imageUrl?: string;
   isPublic?: boolean;
   linkUrl?: string;
+  ownerId?: string;
   locked?: boolean;
   order?: number;
   pdfUrl?: string;
@@ -49,6 +50,23 @@ export interface ProgramInit {
 
 /** The document of the programs home's root folder, the parent of the public root programs. */
 export const PUBLIC_ROOT_ID = 'default';
+
+/**
+ * Who reads the programs stored in one place of the tree: every customer (the coach's shared
+ * programs, `isPublic`), or the one customer whose document's id is `ownerId`.
+ */
+export interface ProgramAccess {
+  readonly isPublic: boolean;
+  readonly ownerId?: string;
+}
+
+/** The access of the coach's shared programs. */
+export const SHARED_ACCESS: ProgramAccess = { isPublic: true };
+
+/** The access of the programs stored right below a customer (none: the public root). */
+export function accessBelowCustomer(customerId: string | undefined): ProgramAccess {
+  return customerId === undefined ? SHARED_ACCESS : { isPublic: false, ownerId: customerId };
+}
 
 /** A document without kinds is a fitness program with workout and meal days. */
 const FITNESS_KINDS: readonly ItemType[] = [ItemType.exercise, ItemType.meal];
@@ -74,6 +92,11 @@ export class Program extends TileObject implements WithVideo {
    * assigned or own programs: the security rules let every customer read exactly these.
    */
   isPublic: boolean;
+  /**
+   * Stored on a customer's programs (assigned or its own, at any depth): the id of that customer's
+   * document, which the security rules compare with the reader's in one lookup. Absent on shared ones.
+   */
+  ownerId?: string;
   tabs: ItemType[];
   startAfterId?: string;
   /** Older form of the unlock delay. */
@@ -101,6 +124,7 @@ export class Program extends TileObject implements WithVideo {
     this.imageUrl = init.imageUrl;
     this.isPublic = init.isPublic ?? false;
     this.linkUrl = init.linkUrl;
+    this.ownerId = init.ownerId;
     this.locked = init.locked ?? false;
     this.order = init.order ?? DEFAULT_ORDER;
     this.pdfUrl = init.pdfUrl;
@@ -140,6 +164,7 @@ export class Program extends TileObject implements WithVideo {
       locked: readBool(json, 'locked') ?? false,
       visible: readBool(json, 'visible') ?? true,
       isPublic: readBool(json, 'isPublic') ?? false,
+      ownerId: readText(json, 'ownerId'),
       startAfterId: readText(json, 'startAfterId'),
       weeksDelay,
       daysDelay: daysDelayOf(readInt(json, 'daysDelay'), weeksDelay),
@@ -183,6 +208,7 @@ export class Program extends TileObject implements WithVideo {
       locked: this.locked || this.lockOpenedForRun,
       visible: this.visible,
       isPublic: this.isPublic,
+      ownerId: orNull(this.ownerId),
       tabs: this.tabs.map(itemTypeStoredName),
       startAfterId: orNull(this.startAfterId),
       weeksDelay: orNull(this.weeksDelay),
@@ -196,6 +222,17 @@ export class Program extends TileObject implements WithVideo {
   /** Whether the programs stored under this one are public: the public root's are, and a public folder's. */
   get holdsPublic(): boolean {
     return this.isPublic || this.id === PUBLIC_ROOT_ID;
+  }
+
+  /** The access of the programs stored below this one: a shared folder's are shared, a customer's are its. */
+  get childAccess(): ProgramAccess {
+    return this.holdsPublic ? SHARED_ACCESS : { isPublic: false, ownerId: this.ownerId };
+  }
+
+  /** Takes the access of the place the program is stored in. */
+  takeAccess(access: ProgramAccess): void {
+    this.isPublic = access.isPublic;
+    this.ownerId = access.isPublic ? undefined : access.ownerId;
   }
 
   /** Whether any of the program's kinds is `kind`. */

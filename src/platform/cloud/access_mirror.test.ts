@@ -26,37 +26,56 @@ describe('accessMirror', () => {
   });
 });
 
-describe('the shared programs', () => {
+describe("the shared and the customers' programs", () => {
   const P = 'apps/app-a/programs';
   const programs = {
-    [`${P}/root`]: { title: 'No parent' },
+    'apps/app-a/customers/c1': { email: 'client@a.example' },
+    'apps/app-b/customers/c9': { email: 'client@b.example' },
+    [`${P}/root`]: { title: 'No parent', ownerId: 'c1' },
     [`${P}/home`]: { customerId: 'default' },
     [`${P}/draft`]: { customerId: 'admin' },
     [`${P}/template`]: { customerId: 'library' },
     [`${P}/week`]: { customerId: 'root' },
     [`${P}/day`]: { customerId: 'week' },
     [`${P}/assigned`]: { customerId: 'c1', isPublic: true },
-    [`${P}/assigned-week`]: { customerId: 'assigned' },
-    [`${P}/orphan`]: { customerId: 'deleted-folder' },
+    [`${P}/level-2`]: { customerId: 'assigned' },
+    [`${P}/level-3`]: { customerId: 'level-2', ownerId: 'c2' },
+    [`${P}/level-4`]: { customerId: 'level-3', ownerId: 'c1' },
+    [`${P}/level-5`]: { customerId: 'level-4' },
+    [`${P}/other-app`]: { customerId: 'c9' },
+    [`${P}/orphan`]: { customerId: 'deleted-folder', ownerId: 'c1' },
     [`${P}/loop-a`]: { customerId: 'loop-b' },
     [`${P}/loop-b`]: { customerId: 'loop-a' },
     'apps/app-b/programs/day': { customerId: 'week' },
+    'apps/app-b/programs/mine': { customerId: 'c9' },
   };
 
-  it('are those whose parents lead to a root, app by app', () => {
-    const shared = [...accessMirror(programs).publicPrograms].filter(([, isPublic]) => isPublic);
-    expect(shared.map(([path]) => path.slice(P.length + 1)).sort()).toEqual(
-      ['day', 'draft', 'home', 'root', 'template', 'week'].sort(),
-    );
-    expect(accessMirror(programs).publicPrograms.get('apps/app-b/programs/day')).toBe(false);
+  it.each([
+    ['no parent', `${P}/root`, { isPublic: true }],
+    ['the root folder', `${P}/home`, { isPublic: true }],
+    ['the admin root', `${P}/draft`, { isPublic: true }],
+    ['the library root', `${P}/template`, { isPublic: true }],
+    ['below a shared program', `${P}/day`, { isPublic: true }],
+    ['a customer', `${P}/assigned`, { isPublic: false, ownerId: 'c1' }],
+    ["a customer's program, five levels down", `${P}/level-5`, { isPublic: false, ownerId: 'c1' }],
+    ['a customer of another app', `${P}/other-app`, { isPublic: false }],
+    ['nothing', `${P}/orphan`, { isPublic: false }],
+    ['a loop', `${P}/loop-a`, { isPublic: false }],
+    ["another app's missing program", 'apps/app-b/programs/day', { isPublic: false }],
+    ["that app's customer", 'apps/app-b/programs/mine', { isPublic: false, ownerId: 'c9' }],
+  ])('a program whose parents lead to %s is marked so', (_, path, marks) => {
+    expect(accessMirror(programs).programs.get(path)).toEqual(marks);
   });
 
-  it("are marked, and a customer's program loses a stray mark; unmarked ones stay as stored", () => {
+  it('marks and stamps them, clears a stray mark or stamp and leaves fitting ones as stored', () => {
     const mirrored = withAccessMirror(programs, []);
-    expect(mirrored[`${P}/day`]).toEqual({ customerId: 'week', isPublic: true });
-    expect(mirrored[`${P}/assigned`]).toEqual({ customerId: 'c1', isPublic: false });
-    expect(mirrored[`${P}/assigned-week`]).toEqual({ customerId: 'assigned' });
-    expect(mirrored[`${P}/orphan`]).toEqual({ customerId: 'deleted-folder' });
+    expect(mirrored[`${P}/day`]).toEqual({ customerId: 'week', isPublic: true, ownerId: null });
+    expect(mirrored[`${P}/root`]).toEqual({ title: 'No parent', isPublic: true, ownerId: null });
+    expect(mirrored[`${P}/assigned`]).toEqual({ customerId: 'c1', isPublic: false, ownerId: 'c1' });
+    expect(mirrored[`${P}/level-3`]).toEqual({ customerId: 'level-2', isPublic: false, ownerId: 'c1' });
+    expect(mirrored[`${P}/level-4`]).toEqual({ customerId: 'level-3', ownerId: 'c1' });
+    expect(mirrored[`${P}/orphan`]).toEqual({ customerId: 'deleted-folder', isPublic: false, ownerId: null });
+    expect(mirrored[`${P}/loop-a`]).toEqual({ customerId: 'loop-b' });
   });
 });
 

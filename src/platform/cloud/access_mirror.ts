@@ -1,7 +1,7 @@
 // The documents the security rules read in place of queries, derived from what the app and the
 // platform store: `roles/{address}` for each address of the "superadmins" and "admins" lists, and
-// `apps/{appId}/signInAddresses/{address}` for each customer's address, and `isPublic` on each of
-// the coach's shared programs. Addresses are keyed as the app compares them (trimmed, lower case);
+// `apps/{appId}/signInAddresses/{address}` for each customer's address, `isPublic` on each of
+// the coach's shared programs and `ownerId` (the customer document's id) on each customer's program. Addresses are keyed as the app compares them (trimmed, lower case);
 // an address that could not be a document id is left out.
 // The platform keeps them in step: scripts/mirror_access.ts in a Firebase project, the embedded
 // backend whenever it loads a project.
@@ -26,35 +26,48 @@ export interface AccessMirror {
   readonly roles: ReadonlyMap<string, RoleDocument>;
   /** The sign-in lookup paths, `apps/{appId}/signInAddresses/{address}`. */
   readonly signInAddresses: ReadonlySet<string>;
-  /** Every program's path, with whether it is one of the coach's shared programs. */
-  readonly publicPrograms: ReadonlyMap<string, boolean>;
+  /** Every program's path, with whether it is one of the coach's shared programs and, if not, its customer. */
+  readonly programs: ReadonlyMap<string, ProgramMarks>;
+}
+
+/** What a program carries for the rules: shared (`isPublic`) or the customer it belongs to (`ownerId`). */
+export interface ProgramMarks {
+  readonly isPublic: boolean;
+  readonly ownerId?: string;
 }
 
 /** The parents that stand for a root of the coach's tree rather than for a document. */
 const ROOT_PARENTS: readonly unknown[] = [undefined, null, '', 'default', 'admin', 'library'];
 
 /**
- * Whether each program of one app is shared: its parents (`customerId`), followed up through the
- * app's programs, end at a root. One that ends at a customer, at an id of nothing or in a loop is
- * a customer's or an orphan's, and not shared.
+ * The marks of each program of one app, from where its parents (`customerId`), followed up
+ * through the app's programs, end: at a root it is shared, at one of the app's `customers` it is
+ * that customer's; one that ends at an id of nothing or in a loop is an orphan's, neither.
  */
-function sharedPrograms(parents: ReadonlyMap<string, unknown>): Map<string, boolean> {
-  const shared = new Map<string, boolean>();
+function programMarks(
+  parents: ReadonlyMap<string, unknown>,
+  customers: ReadonlySet<string>,
+): Map<string, ProgramMarks> {
+  const marks = new Map<string, ProgramMarks>();
   for (const id of parents.keys()) {
     const seen = new Set<string>();
     let current: unknown = id;
-    let answer = false;
-    while (typeof current === 'string' && parents.has(current) && !seen.has(current)) {
-      seen.add(current);
-      current = parents.get(current);
-      if (ROOT_PARENTS.includes(current)) {
-        answer = true;
-        break;
-      }
-    }
-    shared.set(id, answer);
+    // The program itself first: the root folder's own document is shared.
+    do {
+      seen.add(current as string);
+      current = parents.get(current as string);
+    } while (
+      typeof current === 'string' &&
+      !ROOT_PARENTS.includes(current) &&
+      parents.has(current) &&
+      !seen.has(current)
+    );
+    if (ROOT_PARENTS.includes(current)) marks.set(id, { isPublic: true });
+    else if (typeof current === 'string' && !seen.has(current) && customers.has(current)) {
+      marks.set(id, { isPublic: false, ownerId: current });
+    } else marks.set(id, { isPublic: false });
   }
-  return shared;
+  return marks;
 }
 
 /** The address of a stored `email`, when it is text that can key a document. */
@@ -76,8 +89,12 @@ export function accessMirror(documents: Readonly<Record<string, MirroredFields>>
   const appIds = new Map<string, Set<string>>();
   const signInAddresses = new Set<string>();
   const programParents = new Map<string, Map<string, unknown>>();
+  const customers = new Map<string, Set<string>>();
   for (const [path, fields] of Object.entries(documents)) {
     const segments = path.split('/');
+    if (segments.length === 4 && segments[0] === 'apps' && segments[2] === 'customers') {
+      customers.set(segments[1], (customers.get(segments[1]) ?? new Set<string>()).add(segments[3]));
+    }
     if (segments.length === 4 && segments[0] === 'apps' && segments[2] === 'programs') {
       const parents = programParents.get(segments[1]) ?? new Map<string, unknown>();
       parents.set(segments[3], fields.customerId);
@@ -100,21 +117,26 @@ export function accessMirror(documents: Readonly<Record<string, MirroredFields>>
     const apps = [...(appIds.get(address) ?? [])].sort();
     roles.set(address, { email: address, superadmin: superadmins.has(address), appIds: apps });
   }
-  const publicPrograms = new Map<string, boolean>();
+  const programs = new Map<string, ProgramMarks>();
   for (const [appId, parents] of programParents) {
-    for (const [id, shared] of sharedPrograms(parents))
-      publicPrograms.set(`apps/${appId}/programs/${id}`, shared);
+    for (const [id, marks] of programMarks(parents, customers.get(appId) ?? new Set()))
+      programs.set(`apps/${appId}/programs/${id}`, marks);
   }
-  return { roles, signInAddresses, publicPrograms };
+  return { roles, signInAddresses, programs };
 }
 
-type MirrorValue = string | boolean | string[];
+/** Whether a program's stored fields carry its marks (an absent owner stored as null or not at all). */
+export function carriesMarks(fields: MirroredFields, marks: ProgramMarks): boolean {
+  return (fields.isPublic === true) === marks.isPublic && (fields.ownerId ?? undefined) === marks.ownerId;
+}
+
+type MirrorValue = string | boolean | string[] | null;
 
 /**
  * The documents with their mirror: every role document made anew from the lists (one no list names
  * any more is gone), every customer's sign-in lookup kept or added, marked `hasAccount` for the
- * addresses of `accountEmails`, and every shared program marked `isPublic` (a mark on any other
- * program cleared).
+ * addresses of `accountEmails`, every shared program marked `isPublic` and every customer's
+ * program stamped with its `ownerId` (a mark or a stamp that does not fit cleared).
  */
 export function withAccessMirror<Fields extends Readonly<Record<string, unknown>>>(
   documents: Readonly<Record<string, Fields>>,
@@ -125,9 +147,11 @@ export function withAccessMirror<Fields extends Readonly<Record<string, unknown>
   const mirrored: Record<string, Fields | Record<string, MirrorValue>> = {};
   for (const [path, fields] of Object.entries(documents)) {
     if (path.startsWith('roles/')) continue;
-    const shared = mirror.publicPrograms.get(path);
-    const marked = fields.isPublic === true;
-    mirrored[path] = shared === undefined || shared === marked ? fields : { ...fields, isPublic: shared };
+    const marks = mirror.programs.get(path);
+    mirrored[path] =
+      marks === undefined || carriesMarks(fields, marks)
+        ? fields
+        : { ...fields, isPublic: marks.isPublic, ownerId: marks.ownerId ?? null };
   }
   for (const [address, role] of mirror.roles) {
     mirrored[`roles/${address}`] = {

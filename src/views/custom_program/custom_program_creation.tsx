@@ -4,7 +4,7 @@
 import type { Program } from '../../models/programs/program';
 import { navigateForResult } from '../../utils/navigation';
 import { showFinishedSnackbar } from '../../utils/snackbars';
-import { copyFolder } from '../folder/folder_copy';
+import { copyFolder, placeBelowCustomer } from '../folder/folder_copy';
 import { withCopying } from '../folder/copying_dialog';
 import { ChooseWeekWidget, searchPrograms } from './base_program_pickers';
 import { NameCustomProgram } from './name_custom_program';
@@ -23,7 +23,7 @@ export async function createCustomProgram(ownerId: string, onCopying: () => void
   if (name === undefined) return false;
   week.title = name;
   onCopying();
-  await withCopying(() => copyFolder(week, undefined, { parentId: ownerId, isPublic: false }));
+  await withCopying(() => copyFolder(week, undefined, placeBelowCustomer(ownerId)));
   return true;
 }
 

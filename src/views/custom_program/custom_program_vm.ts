@@ -56,6 +56,7 @@ export class CustomProgramVM {
   /** Adds a new workout titled "Untitled" as the first row. */
   async addBlankWorkout(rows: readonly WorkoutRow[]): Promise<void> {
     const workout = new Program([ItemType.folder], { title: UNTITLED_WORKOUT, customerId: this.programId });
+    workout.takeAccess(this.program.childAccess);
     const stored = await ProgramRepo.instance.addProgram(workout);
     workout.id = stored.id;
     workout.reference = stored;
@@ -64,7 +65,10 @@ export class CustomProgramVM {
 
   /** Adds a copy of the workout, with copies of its rows and its own title, as the first row. */
   async addCopiedWorkout(source: Program, rows: readonly WorkoutRow[]): Promise<void> {
-    const copy = await copyFolder(source, undefined, { parentId: this.programId, isPublic: false });
+    const copy = await copyFolder(source, undefined, {
+      parentId: this.programId,
+      access: this.program.childAccess,
+    });
     await this.placeFirst(copy, rows);
   }
 

@@ -1,7 +1,8 @@
 import { UserData } from '../../models/user_data/user_data';
 import { APP_PATH } from '../../network/test_backend';
 import type { LocalDatabase } from '../../platform/cloud/local/local_database';
-import { copyFolder } from './folder_copy';
+import { SHARED_ACCESS } from '../../models/programs/program';
+import { copyFolder, placeBelowCustomer } from './folder_copy';
 import { folderDoc, PROGRAMS, storedProgram, useFolderWorld } from './folder_test_world';
 
 const text = JSON.stringify([{ insert: 'Welcome\n' }]);
@@ -42,21 +43,42 @@ const client = () => Object.assign(new UserData('ann@example.com'), { id: 'ann' 
 
 describe('copyFolder', () => {
   it.each([
-    ['for a client', client(), undefined, 'Mobility - copy', 'ann', false],
-    ['for nobody', undefined, undefined, 'Mobility - copy', undefined, true],
-    ['into a shared folder', client(), { parentId: 'parent', isPublic: true }, 'Mobility', 'parent', true],
-    ["into a client's program", undefined, { parentId: 'mine', isPublic: false }, 'Mobility', 'mine', false],
+    ['for a client', client(), undefined, 'Mobility - copy', 'ann', [false, 'ann']],
+    ['for nobody', undefined, undefined, 'Mobility - copy', undefined, [true, null]],
+    [
+      'into a shared folder',
+      client(),
+      { parentId: 'parent', access: SHARED_ACCESS },
+      'Mobility',
+      'parent',
+      [true, null],
+    ],
+    ['below a client', undefined, placeBelowCustomer('ann'), 'Mobility', 'ann', [false, 'ann']],
+    [
+      "into a client's program",
+      undefined,
+      { parentId: 'mine', access: { isPublic: false, ownerId: 'ann' } },
+      'Mobility',
+      'mine',
+      [false, 'ann'],
+    ],
   ])(
-    '%s names, places and marks the copy and what it holds',
-    async (_, user, into, title, customerId, isPublic) => {
+    '%s names, places, marks and stamps the copy and what it holds',
+    async (_, user, into, title, customerId, access) => {
       const database = await useFolderWorld(documents);
       const copy = await copyFolder(await storedProgram(database, 'f'), user, into);
-      const stored = await storedProgram(database, copy.id ?? '');
-      expect([stored.title, stored.customerId, stored.isPublic]).toEqual([title, customerId, isPublic]);
+      const stored = await database.doc(`${PROGRAMS}/${copy.id ?? ''}`).get();
+      expect([
+        stored.get('title'),
+        stored.get('customerId'),
+        stored.get('isPublic'),
+        stored.get('ownerId'),
+      ]).toEqual([title, customerId ?? null, ...access]);
       expect(copy.visible).toBe(false);
-      expect(stored.visible).toBe(true);
+      expect(stored.get('visible')).toBe(true);
       const children = await database.collection(PROGRAMS).where('customerId', '==', copy.id).get();
-      expect(children.docs.map((child) => child.get('isPublic'))).toEqual(children.docs.map(() => isPublic));
+      const childAccess = children.docs.map((child) => [child.get('isPublic'), child.get('ownerId')]);
+      expect(childAccess).toEqual(children.docs.map(() => access));
       expect(children.docs.length).toBeGreaterThan(0);
     },
   );

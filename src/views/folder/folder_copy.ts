@@ -4,7 +4,7 @@
 import { ExerciseAssignment } from '../../models/exercise/exercise_assignment';
 import { ItemType } from '../../models/misc/item_type';
 import { FolderItem } from '../../models/programs/folder_item';
-import { Program } from '../../models/programs/program';
+import { accessBelowCustomer, Program, type ProgramAccess } from '../../models/programs/program';
 import { ImageTile } from '../../models/tiles/image_tile';
 import { SearchBarTile } from '../../models/tiles/search_bar_tile';
 import { TextTile } from '../../models/tiles/text_tile';
@@ -14,28 +14,33 @@ import { ProgramRepo } from '../../network/program_repo';
 import { TileRepo } from '../../network/tile_repo';
 import type { CollectionReference } from '../../platform/cloud/database';
 
-/** Where a copy is stored: its parent, and whether the programs stored there are public. */
+/** Where a copy is stored: its parent, and who reads the programs stored there. */
 export interface CopyPlace {
   readonly parentId: string;
-  readonly isPublic: boolean;
+  readonly access: ProgramAccess;
 }
 
 /** The place inside the folder; none for a folder without a document. */
 export function placeIn(folder: Program): CopyPlace | undefined {
-  return folder.id === undefined ? undefined : { parentId: folder.id, isPublic: folder.holdsPublic };
+  return folder.id === undefined ? undefined : { parentId: folder.id, access: folder.childAccess };
+}
+
+/** The place right below a customer: a program of its own. */
+export function placeBelowCustomer(customerId: string): CopyPlace {
+  return { parentId: customerId, access: accessBelowCustomer(customerId) };
 }
 
 /** A program cloned through its document form, stored as a new document with `customerId` as its parent. */
 async function addProgramCopy(
   source: Program,
   customerId: string | undefined,
-  isPublic: boolean,
+  access: ProgramAccess,
   title = source.title,
 ): Promise<Program> {
   const clone = Program.fromJson(source.toJson());
   clone.title = title;
   clone.customerId = customerId;
-  clone.isPublic = isPublic;
+  clone.takeAccess(access);
   const reference = await ProgramRepo.instance.addProgram(clone);
   clone.id = reference.id;
   clone.reference = reference;
@@ -118,7 +123,7 @@ class FolderCopy {
 
   private async copyProgram(item: FolderItem): Promise<string | undefined> {
     const program = this.program(item.itemId);
-    return program && (await addProgramCopy(program, this.place.parentId, this.place.isPublic)).id;
+    return program && (await addProgramCopy(program, this.place.parentId, this.place.access)).id;
   }
 
   async copy(item: FolderItem): Promise<void> {
@@ -164,14 +169,14 @@ export async function copyFolder(
   const programs = knownPrograms ?? (await ProgramRepo.instance.getAllPrograms());
   const clone =
     into === undefined
-      ? await addProgramCopy(folder, user?.id, user === undefined, `${folder.title ?? ''} - copy`)
-      : await addProgramCopy(folder, into.parentId, into.isPublic);
+      ? await addProgramCopy(folder, user?.id, accessBelowCustomer(user?.id), `${folder.title ?? ''} - copy`)
+      : await addProgramCopy(folder, into.parentId, into.access);
   clone.visible = false;
   if (folder.reference === undefined || clone.reference === undefined || clone.id === undefined) {
     throw new Error('The folder has no document.');
   }
   const entries = await folder.getSubCollection('items', FolderItem.fromSnapshot);
-  const place = { parentId: clone.id, isPublic: clone.isPublic };
+  const place = { parentId: clone.id, access: clone.childAccess };
   const copy = new FolderCopy(programs, user, clone.reference.collection('items'), place);
   for (const entry of entries) await copy.copy(entry);
   await copy.finish();

@@ -51,10 +51,16 @@ export function createProgram(
       if (stored === undefined) {
         const program = Program.fromJson(json);
         program.customerId = page.vm.folder.id;
-        program.isPublic = page.vm.folder.holdsPublic;
+        program.takeAccess(page.vm.folder.childAccess);
         stored = await addProgram(program);
       } else {
-        await stored.update({ ...json, customerId: page.vm.folder.id ?? null, isPublic: stored.isPublic });
+        const { isPublic, ownerId } = stored;
+        await stored.update({
+          ...json,
+          customerId: page.vm.folder.id ?? null,
+          isPublic,
+          ownerId: ownerId ?? null,
+        });
       }
       if (!placed) await placeFirst(page, entryFor(type, stored.id), stored);
       placed = true;
@@ -65,8 +71,10 @@ export function createProgram(
 
 /** A tabbed folder holding two tabs, "Tab 1" and "Tab 2", placed first; no editor opens. */
 export async function addTabs(page: FolderPageState): Promise<Program> {
-  const isPublic = page.vm.folder.holdsPublic;
-  const tabs = await addProgram(new Program([ItemType.tabs], { customerId: page.vm.folder.id, isPublic }));
+  const { isPublic, ownerId } = page.vm.folder.childAccess;
+  const tabs = await addProgram(
+    new Program([ItemType.tabs], { customerId: page.vm.folder.id, isPublic, ownerId }),
+  );
   const tabItems = tabs.reference?.collection('items');
   if (tabItems === undefined) throw new Error('The tabbed folder has no document.');
   for (const number of [1, 2]) {
@@ -75,6 +83,7 @@ export async function addTabs(page: FolderPageState): Promise<Program> {
         title: `Tab ${number}`,
         customerId: tabs.id,
         isPublic,
+        ownerId,
         order: number - 1,
         showTitle: true,
         soundOn: true,

@@ -7,7 +7,7 @@ import { ItemType } from '../../models/misc/item_type';
 import type { TileObject } from '../../models/misc/tile_object';
 import type { TileOption } from '../../models/misc/tile_view_args';
 import type { FolderItem } from '../../models/programs/folder_item';
-import { Program } from '../../models/programs/program';
+import { accessBelowCustomer, Program } from '../../models/programs/program';
 import { ImageTile } from '../../models/tiles/image_tile';
 import { SearchBarTile } from '../../models/tiles/search_bar_tile';
 import { TextTile } from '../../models/tiles/text_tile';
@@ -77,7 +77,7 @@ const SHARED_TYPES: readonly ItemType[] = [ItemType.exercise, ItemType.meal, Ite
 async function assignToUser(program: Program, editors: FolderEditors): Promise<void> {
   const user = await editors.pickCustomer();
   if (user === undefined) return;
-  await ProgramRepo.instance.moveProgram(program, user.id, user.id === undefined);
+  await ProgramRepo.instance.moveProgram(program, user.id, accessBelowCustomer(user.id));
 }
 
 function programEntries(program: Program, page: FolderPageState, editors: FolderEditors): TileOption[] {

@@ -4,7 +4,7 @@ import { Exercise } from '../../models/exercise/exercise';
 import { ItemType } from '../../models/misc/item_type';
 import { folderEntryFromSnapshot } from '../../models/programs/folder_entry';
 import { FolderItem } from '../../models/programs/folder_item';
-import { Program, PUBLIC_ROOT_ID } from '../../models/programs/program';
+import { Program, PUBLIC_ROOT_ID, SHARED_ACCESS } from '../../models/programs/program';
 import { AppRepo } from '../../network/app_repo';
 import { CalendarRepo } from '../../network/calendar_repo';
 import { ItemRepo } from '../../network/item_repo';
@@ -54,10 +54,10 @@ export class FolderVM {
   /** The programs that belong to the folder: at the root the public ones (and in admin mode the admin ones). */
   private async programs(): Promise<Program[]> {
     const repo = ProgramRepo.instance;
-    const publicOnly = this.folder.holdsPublic;
-    if (!this.isRoot) return repo.getProgramsForId(this.folder.id ?? null, { publicOnly });
+    const access = this.folder.childAccess;
+    if (!this.isRoot) return repo.getProgramsForId(this.folder.id ?? null, { access });
     const reads = [null, ROOT_FOLDER_ID, 'admin'].map((id) =>
-      readAhead(repo.getProgramsForId(id, { publicOnly })),
+      readAhead(repo.getProgramsForId(id, { access })),
     );
     const unparented = await reads[0];
     const rooted = await reads[1];
@@ -183,7 +183,7 @@ export class FolderVM {
     await target.reference.collection('items').add(item.toJson());
     const child = item.child;
     if (child instanceof Program)
-      await ProgramRepo.instance.moveProgram(child, target.id, target.holdsPublic);
+      await ProgramRepo.instance.moveProgram(child, target.id, target.childAccess);
     await item.reference?.delete();
   }
 
@@ -191,7 +191,7 @@ export class FolderVM {
   async moveToHome(item: FolderItem): Promise<void> {
     const child = item.child;
     if (!(child instanceof Program)) throw new Error('Only a program can move to the home folder.');
-    await ProgramRepo.instance.moveProgram(child, undefined, true);
+    await ProgramRepo.instance.moveProgram(child, undefined, SHARED_ACCESS);
     await item.reference?.delete();
   }
 

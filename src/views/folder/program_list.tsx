@@ -3,7 +3,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ItemType } from '../../models/misc/item_type';
 import type { TileOption } from '../../models/misc/tile_view_args';
-import type { Program } from '../../models/programs/program';
+import { accessBelowCustomer, type Program } from '../../models/programs/program';
 import type { UserData } from '../../models/user_data/user_data';
 import { AppRepo } from '../../network/app_repo';
 import { ProgramRepo } from '../../network/program_repo';
@@ -112,7 +112,7 @@ async function assignToClient(program: Program, reload: () => Promise<void>): Pr
   const picked = await showCustomerSearch({ searchLabel: 'Assign program' });
   if (picked === undefined) return;
   try {
-    await ProgramRepo.instance.moveProgram(program, picked.id, picked.id === undefined);
+    await ProgramRepo.instance.moveProgram(program, picked.id, accessBelowCustomer(picked.id));
     await reload();
   } catch (error) {
     failed(error);

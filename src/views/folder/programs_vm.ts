@@ -111,7 +111,7 @@ export class ProgramsVM {
   async moveIntoFolder(program: Program, folder: Program): Promise<void> {
     if (folder.reference === undefined || folder.id === undefined)
       throw new Error('The folder has no document.');
-    await ProgramRepo.instance.moveProgram(program, folder.id, folder.holdsPublic);
+    await ProgramRepo.instance.moveProgram(program, folder.id, folder.childAccess);
     const entry = new FolderItem(itemTypeOfProgram(program), { itemId: program.id, order: 999 });
     await folder.reference.collection('items').add(entry.toJson());
   }
