@@ -13,4 +13,6 @@ if emulators_missing; then
 fi
 
 start_emulators .cache/contract demo-coach-contract
-npx jest --selectProjects contract --ci
+# Every suite talks to the one emulator: more suites at once than this starve it, and listeners then
+# wait past their timeouts on a busy machine.
+npx jest --selectProjects contract --ci --maxWorkers=4
