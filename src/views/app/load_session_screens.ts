@@ -1,39 +1,35 @@
 // The chunk of the screens past the login page, loaded once: the login page starts it as soon as
 // its first screen is up (while the user types, or at once for a signed-in user), and the way to
 // the home screen waits for it. A load that fails is tried again by the next caller.
+import { lazyModule } from '../../platform/lazy_module';
+
 export type SessionScreens = typeof import('./session_screens');
 
-let loading: Promise<SessionScreens> | undefined;
-let loaded: SessionScreens | undefined;
 let start: ((screens: SessionScreens) => void) | undefined;
 const listeners = new Set<() => void>();
+
+const sessionScreens = lazyModule(async () => {
+  const screens = await import('./session_screens');
+  start?.(screens);
+  start = undefined;
+  return screens;
+});
 
 /** What runs once the chunk has loaded, before any of it is used: the app's start of its screens. */
 export function onSessionScreensLoaded(step: (screens: SessionScreens) => void): void {
   start = step;
 }
 
-async function load(): Promise<SessionScreens> {
-  const screens = await import('./session_screens');
-  start?.(screens);
-  start = undefined;
-  loaded = screens;
-  listeners.forEach((listener) => listener());
-  return screens;
-}
-
 /** The chunk once it has loaded (and started), else undefined; `subscribe` tells when it has. */
-export const loadedSessionScreens = (): SessionScreens | undefined => loaded;
+export const loadedSessionScreens = (): SessionScreens | undefined => sessionScreens.loaded;
 
 export function subscribeSessionScreens(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-export function loadSessionScreens(): Promise<SessionScreens> {
-  loading ??= load().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
+export async function loadSessionScreens(): Promise<SessionScreens> {
+  const screens = await sessionScreens.load();
+  listeners.forEach((listener) => listener());
+  return screens;
 }
