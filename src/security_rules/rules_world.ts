@@ -195,7 +195,7 @@ export async function openRulesWorld(): Promise<RulesWorld> {
     withoutRules: (work) =>
       environment.withSecurityRulesDisabled((context) => work(context.firestore() as unknown as Firestore)),
     async reseed() {
-      await environment.clearFirestore();
+      await clearWhenUnlocked(environment);
       await put(SEED);
     },
     put,
@@ -203,6 +203,23 @@ export async function openRulesWorld(): Promise<RulesWorld> {
   };
   await world.reseed();
   return world;
+}
+
+/**
+ * Empties the project. A write a refused case left in flight can still hold a document's lock, and
+ * the emulator then aborts the clear ("Transaction lock timeout"); it is tried again once the lock is
+ * free.
+ */
+async function clearWhenUnlocked(environment: RulesTestEnvironment, attempts = 5): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await environment.clearFirestore();
+      return;
+    } catch (error) {
+      if (attempt === attempts || !String(error).includes('ABORTED')) throw error;
+      await new Promise((wake) => setTimeout(wake, 200 * attempt));
+    }
+  }
 }
 
 /**
