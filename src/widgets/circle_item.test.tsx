@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { colorFromArgb } from '../models/misc/color';
 import { CircleDragContext } from './circle_drag';
 import { CircleItem } from './circle_item';
-import { CircleSwitcher, reorderTarget } from './circle_switcher';
+import { CircleSwitcher } from './circle_switcher';
+import { dropPosition } from './drag_lists/list_props';
 import { installKitSettings } from './kit_test_settings';
 
 const BLUE = colorFromArgb(0xff2196f3);
@@ -84,13 +85,14 @@ describe('CircleSwitcher', () => {
     [1, 2, 3],
     [3, 1, 1],
   ])('reports a move from %p to place %p as the new index %p', (from, to, newIndex) => {
-    expect(reorderTarget(from, to)).toBe(newIndex);
+    expect(dropPosition(from, to)).toBe(newIndex);
   });
 
-  it('draws its circles in a row', async () => {
+  it.each([false, true])('draws its circles in a row (dragging %p)', async (dragEnabled) => {
     installKitSettings();
     await render(
       <CircleSwitcher
+        dragEnabled={dragEnabled}
         items={['A', 'B', 'C'].map((title, index) => (
           <CircleItem
             key={title}

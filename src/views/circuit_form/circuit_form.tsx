@@ -4,7 +4,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ScrollViewContainer } from 'react-native-reorderable-list';
+import { DragScrollContainer } from '../../widgets/drag_lists/drag_scroll_container';
 import type { Circuit } from '../../models/exercise/circuit';
 import { AppRepo } from '../../network/app_repo';
 import { UserRepo } from '../../network/user_repo';
@@ -115,7 +115,7 @@ function FormBody({ vm }: { readonly vm: CircuitFormVM }) {
     },
   });
   return (
-    <ScrollViewContainer
+    <DragScrollContainer
       style={styles.fill}
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
@@ -161,7 +161,7 @@ function FormBody({ vm }: { readonly vm: CircuitFormVM }) {
           })
         }
       />
-    </ScrollViewContainer>
+    </DragScrollContainer>
   );
 }
 

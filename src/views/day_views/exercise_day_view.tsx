@@ -4,7 +4,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScrollViewContainer } from 'react-native-reorderable-list';
+import { DragScrollContainer } from '../../widgets/drag_lists/drag_scroll_container';
 import type { PageArguments } from '../../models/misc/page_registry';
 import { UserRepo } from '../../network/user_repo';
 import { BackgroundScaffold } from '../../widgets/background_scaffold';
@@ -32,7 +32,7 @@ export function ExerciseDayView({ day }: PageArguments['ExerciseDayView']) {
   // container is made again with the rows (a list added under a container made earlier, after a
   // slow load, names a gesture the browser's gesture handler no longer knows).
   const body = (
-    <ScrollViewContainer key={showsRows ? 'rows' : 'loading'} style={styles.fill}>
+    <DragScrollContainer key={showsRows ? 'rows' : 'loading'} style={styles.fill}>
       <PictureHeader record={vm.day} />
       {UserRepo.instance.adminMode && <AddRow vm={vm} />}
       {!showsRows ? (
@@ -53,7 +53,7 @@ export function ExerciseDayView({ day }: PageArguments['ExerciseDayView']) {
         />
       )}
       <View style={styles.end} />
-    </ScrollViewContainer>
+    </DragScrollContainer>
   );
   return (
     <BackgroundScaffold

@@ -3,7 +3,7 @@
 // first, dragging meals into a new order, removing a meal from the day, editing a meal record.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScrollViewContainer } from 'react-native-reorderable-list';
+import { DragScrollContainer } from '../../widgets/drag_lists/drag_scroll_container';
 import { openPage, type PageArguments } from '../../models/misc/page_registry';
 import type { TileOption } from '../../models/misc/tile_view_args';
 import type { Meal } from '../../models/nutrition/meal';
@@ -64,7 +64,7 @@ export function NutritionDayView({ day }: PageArguments['NutritionDayView']) {
   const adminMode = UserRepo.instance.adminMode;
   const showsRows = !vm.loading && !vm.loadFailed;
   const body = (
-    <ScrollViewContainer key={showsRows ? 'rows' : 'loading'} style={styles.fill}>
+    <DragScrollContainer key={showsRows ? 'rows' : 'loading'} style={styles.fill}>
       <PictureHeader record={vm.day} />
       {!showsRows ? (
         <LoadState
@@ -97,7 +97,7 @@ export function NutritionDayView({ day }: PageArguments['NutritionDayView']) {
         </>
       )}
       <View style={styles.end} />
-    </ScrollViewContainer>
+    </DragScrollContainer>
   );
   return (
     <BackgroundScaffold

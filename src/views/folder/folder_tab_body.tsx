@@ -2,7 +2,7 @@
 // inside the page's scrolling list, reorderable in admin mode, with the "Add item" button above
 // them and, in a tab titled "Overview", the program overview after them.
 import { StyleSheet, View } from 'react-native';
-import { ScrollViewContainer } from 'react-native-reorderable-list';
+import { DragScrollContainer } from '../../widgets/drag_lists/drag_scroll_container';
 import type { Program } from '../../models/programs/program';
 import { UserRepo } from '../../network/user_repo';
 import { RoundedButton } from '../../widgets/rounded_button';
@@ -51,7 +51,7 @@ export function FolderTabBody({
   // The rows' drag gestures are tied to their container's when both are made: the container is
   // made again with the rows.
   return (
-    <ScrollViewContainer key="rows" scrollEnabled={false}>
+    <DragScrollContainer key="rows" scrollEnabled={false}>
       <ReorderableRows
         nested
         data={itemsMatchingQuery(page.items, page.query)}
@@ -68,7 +68,7 @@ export function FolderTabBody({
         }
         footer={<OverviewRow tab={page.vm.folder} />}
       />
-    </ScrollViewContainer>
+    </DragScrollContainer>
   );
 }
 

@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ScrollViewContainer } from 'react-native-reorderable-list';
+import { DragScrollContainer } from '../../widgets/drag_lists/drag_scroll_container';
 import { HomeElementType } from '../../models/misc/home_element';
 import type { PageArguments } from '../../models/misc/page_registry';
 import type { Ingredient } from '../../models/nutrition/ingredient';
@@ -83,7 +83,7 @@ export function MealPage({ meal }: PageArguments['MealPage']) {
 
   const showsList = !vm.loading && !vm.loadFailed;
   const body = (
-    <ScrollViewContainer key={showsList ? 'list' : 'loading'} style={styles.fill}>
+    <DragScrollContainer key={showsList ? 'list' : 'loading'} style={styles.fill}>
       <MealMedia meal={meal} />
       <MealHeading meal={meal} />
       <MacroRings meal={meal} />
@@ -116,7 +116,7 @@ export function MealPage({ meal }: PageArguments['MealPage']) {
         </>
       )}
       <View style={styles.end} />
-    </ScrollViewContainer>
+    </DragScrollContainer>
   );
 
   const canLog = showNutrition && homeElementOf(HomeElementType.nutrition) !== undefined;

@@ -89,7 +89,13 @@ function CategoryRow({ vm }: { readonly vm: ProductPageVM }) {
       <CircleItem key="add-category" color={ADD_CIRCLE_GREY} selected onTap={() => editCategory(vm)} />,
     );
   }
-  return <CircleSwitcher items={items} onReorder={(from, to) => vm.reorderCategories(from, to)} />;
+  return (
+    <CircleSwitcher
+      items={items}
+      dragEnabled={adminMode}
+      onReorder={(from, to) => vm.reorderCategories(from, to)}
+    />
+  );
 }
 
 function ProductList({ vm }: { readonly vm: ProductPageVM }) {

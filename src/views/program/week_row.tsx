@@ -57,6 +57,10 @@ export function WeekRow({ vm }: { readonly vm: ProgramVM }) {
     items.push(<CircleItem key="add-week" color={ADD_CHIP_GREY} selected onTap={() => addWeek(vm)} />);
   }
   return (
-    <CircleSwitcher items={items} onReorder={(oldIndex, newIndex) => vm.reorderWeeks(oldIndex, newIndex)} />
+    <CircleSwitcher
+      items={items}
+      dragEnabled={adminMode}
+      onReorder={(oldIndex, newIndex) => vm.reorderWeeks(oldIndex, newIndex)}
+    />
   );
 }
