@@ -129,7 +129,7 @@ describe('CalendarYearView nutrition lane', () => {
     await fireEvent.press(await bar('Target Weight: 70 kg'));
     expect(screen.queryByRole('button', { name: 'Delete event' })).toBeNull();
     await fireEvent.press(screen.getByText('Go to nutrition'));
-    expect(fresh).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(fresh).toHaveBeenCalledTimes(1));
     expect(fresh.mock.calls[0]?.[0].props).toEqual({ initialTab: 0 });
     fresh.mockRestore();
     removePage();

@@ -66,7 +66,7 @@ function OpenButton({ event }: { readonly event: CalendarEvent }) {
   }
   const tab = open === 'nutrition' ? nutritionTab() : undefined;
   if (tab === undefined) return null;
-  return <BigRoundedButton label="Go to nutrition" noPadding onPressed={() => goToNutrition(tab)} />;
+  return <BigRoundedButton label="Go to nutrition" noPadding onPressed={() => void goToNutrition(tab)} />;
 }
 
 export function YearPanel({ vm, event }: { readonly vm: CalendarYearVM; readonly event: CalendarEvent }) {
