@@ -1,17 +1,22 @@
 // Code that the web build keeps in a chunk of its own (a dynamic `import()`), fetched from the
 // server on its first use.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 /** A module imported once: the first `load` starts the import, a failed one is started afresh. */
 export class LazyModule<M> {
   loaded: M | undefined;
   private loading: Promise<M> | undefined;
+  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly importModule: () => Promise<M>) {}
 
   load(): Promise<M> {
     this.loading ??= this.importModule().then(
-      (module) => (this.loaded = module),
+      (module) => {
+        this.loaded = module;
+        this.listeners.forEach((listener) => listener());
+        return module;
+      },
       (error: unknown) => {
         this.loading = undefined;
         throw error;
@@ -19,11 +24,24 @@ export class LazyModule<M> {
     );
     return this.loading;
   }
+
+  /** Tells the listener when the module has loaded; the answer stops telling it. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 }
 
 /** A module imported by `importModule` (a dynamic `import()`) on its first use. */
 export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
   return new LazyModule(importModule);
+}
+
+/** The module once it has loaded (whoever loaded it), redrawing the caller when it does. */
+export function useLoadedModule<M>(module: LazyModule<M>): M | undefined {
+  return useSyncExternalStore(module.subscribe, () => module.loaded);
 }
 
 export interface LazyModuleState<M> {
@@ -39,25 +57,18 @@ export interface LazyModuleState<M> {
  * failed load. A component gone before the answer takes none.
  */
 export function useLazyModule<M>(module: LazyModule<M>, what: string): LazyModuleState<M> {
-  const [loaded, setLoaded] = useState<{ readonly module: M } | undefined>(() =>
-    module.loaded === undefined ? undefined : { module: module.loaded },
-  );
+  const loaded = useLoadedModule(module);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const ready = loaded !== undefined;
   useEffect(() => {
     if (ready) return;
     let shown = true;
-    module.load().then(
-      (answer) => {
-        if (shown) setLoaded({ module: answer });
-      },
-      (error: unknown) => {
-        if (!shown) return;
-        console.error(`${what} could not be loaded:`, error);
-        setFailed(true);
-      },
-    );
+    module.load().catch((error: unknown) => {
+      if (!shown) return;
+      console.error(`${what} could not be loaded:`, error);
+      setFailed(true);
+    });
     return () => {
       shown = false;
     };
@@ -66,5 +77,5 @@ export function useLazyModule<M>(module: LazyModule<M>, what: string): LazyModul
     setFailed(false);
     setAttempt((count) => count + 1);
   }, []);
-  return { loaded: loaded?.module, failed, retry };
+  return { loaded, failed, retry };
 }

@@ -1,12 +1,11 @@
 // The chunk of the screens past the login page, loaded once: the login page starts it as soon as
 // its first screen is up (while the user types, or at once for a signed-in user), and the way to
 // the home screen waits for it. A load that fails is tried again by the next caller.
-import { lazyModule } from '../../platform/lazy_module';
+import { lazyModule, useLoadedModule } from '../../platform/lazy_module';
 
 export type SessionScreens = typeof import('./session_screens');
 
 let start: ((screens: SessionScreens) => void) | undefined;
-const listeners = new Set<() => void>();
 
 const sessionScreens = lazyModule(async () => {
   const screens = await import('./session_screens');
@@ -20,16 +19,11 @@ export function onSessionScreensLoaded(step: (screens: SessionScreens) => void):
   start = step;
 }
 
-/** The chunk once it has loaded (and started), else undefined; `subscribe` tells when it has. */
-export const loadedSessionScreens = (): SessionScreens | undefined => sessionScreens.loaded;
-
-export function subscribeSessionScreens(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+/** The chunk once it has loaded (and started), else undefined; the caller redraws when it has. */
+export function useLoadedSessionScreens(): SessionScreens | undefined {
+  return useLoadedModule(sessionScreens);
 }
 
-export async function loadSessionScreens(): Promise<SessionScreens> {
-  const screens = await sessionScreens.load();
-  listeners.forEach((listener) => listener());
-  return screens;
+export function loadSessionScreens(): Promise<SessionScreens> {
+  return sessionScreens.load();
 }

@@ -3,13 +3,13 @@
 // before any of those screens is shown, and rebuilds on each of its states.
 import { useRef, useSyncExternalStore } from 'react';
 import type { CommunityCubit } from '../community/community_cubit';
-import { loadedSessionScreens, subscribeSessionScreens } from './load_session_screens';
+import { useLoadedSessionScreens } from './load_session_screens';
 
 const noSubscription = () => () => {};
 const noState = () => undefined;
 
 export function useShellCommunityCubit(): CommunityCubit | undefined {
-  const screens = useSyncExternalStore(subscribeSessionScreens, loadedSessionScreens);
+  const screens = useLoadedSessionScreens();
   const made = useRef<CommunityCubit | undefined>(undefined);
   if (made.current === undefined && screens !== undefined) made.current = new screens.CommunityCubit();
   const cubit = made.current;

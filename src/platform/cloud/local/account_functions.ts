@@ -10,8 +10,9 @@ export type DeleteAccountAnswer =
 
 /**
  * Deletes the calling customer of `appId`: every customer document of the app linked to the
- * caller's sign-in with its address's sign-in lookup, then the account itself. The caller is told by the sign-in, never by the
- * payload; a caller who is no customer of the app keeps the account and is told so.
+ * caller's sign-in with its address's sign-in lookup, then the account itself. The caller is told
+ * by the sign-in, never by the payload; a caller who is no customer of the app keeps the account
+ * and is told so.
  */
 export async function deleteAccount(
   payload: unknown,

@@ -1,10 +1,10 @@
 // The community's cloud functions in process, doing what the platform's do over the project's own
 // database: "blockUser" keeps the two block lists of the customers, "pushNotification" accepts
 // the notice of a post, comment or like that the caller made (no device receives pushes from
-// here), and
-// "getAgoraToken" issues the video token of a live stream to the calling customer.
+// here), and "getAgoraToken" issues the video token of a live stream to the calling customer.
 import { arrayUnion, type DocumentSnapshot } from '../database';
 import { FunctionsError } from '../functions';
+import type { LocalDatabase } from './local_database';
 import type { LocalFunctionContext, LocalFunctionRegistry } from './local_functions';
 import { localLiveVideoTokens, type LocalLiveVideoTokens } from './live_video_tokens';
 
@@ -19,10 +19,10 @@ export function documentName(payload: unknown, key: string): string {
 }
 
 /** The customer document of the app whose `id` is the signed-in caller's uid. */
-async function callingCustomer(
+export async function callingCustomer(
+  database: LocalDatabase,
   appId: string,
   uid: string,
-  { database }: LocalFunctionContext,
 ): Promise<DocumentSnapshot | undefined> {
   const customers = database.collection(`apps/${appId}/customers`);
   return (await customers.where('id', '==', uid).limit(1).get()).docs[0];
@@ -40,7 +40,7 @@ export async function blockUser(
   const appId = documentName(payload, 'appId');
   const userId = documentName(payload, 'userId');
   if (context.uid === null) throw new FunctionsError('functions/unauthenticated', 'Sign in to block a user.');
-  const caller = await callingCustomer(appId, context.uid, context);
+  const caller = await callingCustomer(context.database, appId, context.uid);
   if (caller === undefined) {
     throw new FunctionsError('functions/permission-denied', 'Only a customer of the app can block a user.');
   }
@@ -105,7 +105,7 @@ export async function pushNotification(
     throw new FunctionsError('functions/invalid-argument', '"type" must be post, comment or like.');
   }
   if (context.uid === null) throw new FunctionsError('functions/unauthenticated', 'Sign in to notify.');
-  const caller = await callingCustomer(appId, context.uid, context);
+  const caller = await callingCustomer(context.database, appId, context.uid);
   if (caller === undefined) {
     throw new FunctionsError('functions/permission-denied', 'Only a customer of the app can notify.');
   }
@@ -128,7 +128,7 @@ export function getAgoraToken(tokens: LocalLiveVideoTokens) {
     const userId = documentName(payload, 'userId');
     if (context.uid === null)
       throw new FunctionsError('functions/unauthenticated', 'Sign in to join a stream.');
-    const caller = await callingCustomer(appId, context.uid, context);
+    const caller = await callingCustomer(context.database, appId, context.uid);
     if (caller?.id !== userId) return { success: false, token: null };
     return { success: true, token: tokens.issue(userId) };
   };

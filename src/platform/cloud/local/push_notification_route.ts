@@ -5,6 +5,7 @@
 // notifies "all" of its users or one customer of the app by address; a customer of the app (its
 // document's `id` is the caller's uid) notifies only the coaching team ("admin").
 import type { HttpsResponse } from '../https_host';
+import { callingCustomer } from './community_functions';
 import type { LocalProject } from './local_cloud_apps';
 import type { LocalHttpsHost } from './local_https_host';
 
@@ -44,8 +45,7 @@ async function isAppCustomer(
   appId: string,
 ): Promise<boolean> {
   for (const { database } of projects) {
-    const found = await database.collection(`apps/${appId}/customers`).where('id', '==', uid).limit(1).get();
-    if (!found.empty) return true;
+    if ((await callingCustomer(database, appId, uid)) !== undefined) return true;
   }
   return false;
 }
